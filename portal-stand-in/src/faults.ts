@@ -1,0 +1,68 @@
+import type { NextFunction, Request, Response } from 'express';
+
+/**
+ * Faults that tests switch on per path (the path after `/api/v3/`, e.g. `search2`), through
+ * `POST /__stand-in/faults`. A fault applies to the next `times` matching requests (all of them
+ * when `times` is absent) and then goes away, which gives "fail N times then succeed".
+ */
+export type FaultKind =
+  | { kind: 'drop' } // close the connection without a reply (the app sees status 0)
+  | { kind: 'status'; status: number; body?: unknown } // HTTP status, JSON body when given, else none
+  | { kind: 'text'; status?: number; body: string; contentType?: string } // non-JSON body
+  | { kind: 'delay'; ms: number } // answer normally after a delay
+  | { kind: 'reply'; body: unknown }; // a 200 JSON reply in place of the normal one
+
+export type Fault = FaultKind & { path: string; times?: number; method?: string; when?: Record<string, string> };
+
+let faults: Fault[] = [];
+
+export function setFault(f: Fault): void {
+  faults.push(f);
+}
+
+export function clearFaults(): void {
+  faults = [];
+}
+
+function matches(f: Fault, apiPath: string, req: Request): boolean {
+  if (f.path !== apiPath) return false;
+  if (f.method && f.method.toUpperCase() !== req.method) return false;
+  if (f.when) {
+    const q = req.query as Record<string, unknown>;
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    for (const [k, v] of Object.entries(f.when)) {
+      if (String(q[k] ?? b[k] ?? '') !== v) return false;
+    }
+  }
+  return true;
+}
+
+/** Express middleware for `/api/v3/*`: applies the first matching fault, if any. */
+export function faultMiddleware(req: Request, res: Response, next: NextFunction): void {
+  const apiPath = req.path.replace(/^\/+/, '');
+  const i = faults.findIndex((f) => matches(f, apiPath, req));
+  if (i < 0) return next();
+  const f = faults[i];
+  if (f.times !== undefined) {
+    f.times -= 1;
+    if (f.times <= 0) faults.splice(i, 1);
+  }
+  switch (f.kind) {
+    case 'drop':
+      req.socket.destroy();
+      return;
+    case 'status':
+      if (f.body === undefined) res.status(f.status).end();
+      else res.status(f.status).json(f.body);
+      return;
+    case 'text':
+      res.status(f.status ?? 200).type(f.contentType ?? 'text/html').send(f.body);
+      return;
+    case 'delay':
+      setTimeout(next, f.ms);
+      return;
+    case 'reply':
+      res.status(200).json(f.body);
+      return;
+  }
+}

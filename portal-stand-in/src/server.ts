@@ -1,0 +1,69 @@
+import cors from 'cors';
+import express, { type Express, Router } from 'express';
+
+import { registerPush } from './families/push.js';
+import { clearFaults, faultMiddleware, setFault, type Fault } from './faults.js';
+import { clearLog, readLog, record } from './log.js';
+
+/** Each request family registers its routes on the API router (paths relative to `/api/v3/`). */
+const families: Array<(api: Router) => void> = [registerPush];
+
+/** Portal web pages (news articles, terms, payment pages) register on the root app. */
+const webPages: Array<(app: Express) => void> = [];
+
+export function createServer(): Express {
+  const app = express();
+  app.disable('x-powered-by');
+  // The app runs on other local ports (dev server, production build); the portal allows any origin for the app.
+  app.use(cors({ origin: true }));
+  app.use(express.json({ limit: '20mb' }));
+  app.use(express.text({ type: ['text/*'], limit: '1mb' }));
+
+  // Test controls.
+  app.get('/__stand-in/log', (_req, res) => res.json(readLog()));
+  app.delete('/__stand-in/log', (_req, res) => {
+    clearLog();
+    res.json({ ok: true });
+  });
+  app.post('/__stand-in/faults', (req, res) => {
+    const list = (Array.isArray(req.body) ? req.body : [req.body]) as Fault[];
+    list.forEach(setFault);
+    res.json({ ok: true });
+  });
+  app.delete('/__stand-in/faults', (_req, res) => {
+    clearFaults();
+    res.json({ ok: true });
+  });
+  app.post('/__stand-in/reset', (_req, res) => {
+    clearFaults();
+    clearLog();
+    for (const r of resets) r();
+    res.json({ ok: true });
+  });
+
+  const api = Router();
+  api.use((req, _res, next) => {
+    const url = new URL(req.originalUrl, 'http://stand-in');
+    record({
+      method: req.method,
+      path: url.pathname,
+      queryKeys: [...url.searchParams.keys()],
+      query: Object.fromEntries(url.searchParams.entries()),
+      body: req.method === 'GET' ? undefined : req.body,
+      host: req.headers.host ?? '',
+    });
+    next();
+  });
+  api.use(faultMiddleware);
+  for (const register of families) register(api);
+  api.use((req, res) => {
+    res.status(404).json({ status: 'error', title: 'Not Found', message: `No such request: ${req.path}` });
+  });
+  app.use('/api/v3', api);
+
+  for (const register of webPages) register(app);
+  return app;
+}
+
+/** Families with mutable demo state (favourites, saved searches, carts) add a reset here. */
+export const resets: Array<() => void> = [];

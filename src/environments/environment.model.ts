@@ -1,0 +1,34 @@
+/** Build-time settings. Every host, token and key the app uses lives here and nowhere else. */
+export interface FirebaseWebConfig {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+}
+
+export interface AppEnvironment {
+  production: boolean;
+  /** The portal API: scheme, web host, then `api/v3/` (with the trailing slash). */
+  apiBaseUrl: string;
+  /** The same API on the host name without its first label. */
+  secondBaseUrl: string;
+  /** The portal's web pages (news, guides, terms, payment pages), ending with "/". */
+  webHost: string;
+  /** Fixed client token sent as `token` on every request that names no other. */
+  clientToken: string;
+  /** Fixed app token of the listing search and the listing details. */
+  appToken: string;
+  /** Google Maps web key; empty means the maps script is not loaded. */
+  mapsKey: string;
+  googleSignInClientId: string;
+  firebaseConfig: FirebaseWebConfig;
+  /** 'firebase' sends events to the analytics back end; 'recording' keeps them in memory (development, tests). */
+  analytics: 'firebase' | 'recording';
+  supportPhone: string;
+  supportEmail: string;
+  statusBarColor: string;
+}

@@ -1,0 +1,27 @@
+import { AppEnvironment } from './environment.model';
+
+// Production. A deployment replaces every __PLACEHOLDER__ before building (see README, "Settings").
+export const environment: AppEnvironment = {
+  production: true,
+  apiBaseUrl: 'https://__PORTAL_WEB_HOST__/api/v3/',
+  secondBaseUrl: 'https://__PORTAL_BARE_HOST__/api/v3/',
+  webHost: 'https://__PORTAL_WEB_HOST__/',
+  clientToken: '__CLIENT_TOKEN__',
+  appToken: '__APP_TOKEN__',
+  mapsKey: '__MAPS_KEY__',
+  googleSignInClientId: '__GOOGLE_SIGNIN_CLIENT_ID__',
+  firebaseConfig: {
+    apiKey: '__FIREBASE_API_KEY__',
+    authDomain: '__FIREBASE_AUTH_DOMAIN__',
+    databaseURL: '__FIREBASE_DATABASE_URL__',
+    projectId: '__FIREBASE_PROJECT_ID__',
+    storageBucket: '__FIREBASE_STORAGE_BUCKET__',
+    messagingSenderId: '__FIREBASE_SENDER_ID__',
+    appId: '__FIREBASE_APP_ID__',
+    measurementId: '__FIREBASE_MEASUREMENT_ID__',
+  },
+  analytics: 'firebase',
+  supportPhone: '__SUPPORT_PHONE__',
+  supportEmail: '__SUPPORT_EMAIL__',
+  statusBarColor: '#20255e',
+};
