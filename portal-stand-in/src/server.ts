@@ -1,15 +1,52 @@
 import cors from 'cors';
 import express, { type Express, Router } from 'express';
 
+import { registerAccount, userDetails } from './families/account.js';
+import { registerAdWizard } from './families/ad-wizard.js';
+import { registerAlerts } from './families/alerts.js';
+import { registerFavourites } from './families/favourites.js';
+import { registerGateway } from './families/gateway.js';
+import { registerHome } from './families/home.js';
+import { registerListing } from './families/listing.js';
+import { registerMail } from './families/mail.js';
+import { registerMemberships } from './families/memberships.js';
+import { registerOwnAds } from './families/own-ads.js';
+import { registerPayments } from './families/payments.js';
+import { registerPhone } from './families/phone.js';
+import { registerPhotos } from './families/photos.js';
 import { registerPush } from './families/push.js';
+import { registerSavedSearches } from './families/saved-searches.js';
+import { registerSearch } from './families/search.js';
+import { registerSuggestions } from './families/suggestions.js';
 import { clearFaults, faultMiddleware, setFault, type Fault } from './faults.js';
 import { clearLog, readLog, record } from './log.js';
+import { registerMedia } from './media.js';
+import { resetState, state } from './state.js';
+import { registerWebPages } from './web.js';
 
 /** Each request family registers its routes on the API router (paths relative to `/api/v3/`). */
-const families: Array<(api: Router) => void> = [registerPush];
+const families: Array<(api: Router) => void> = [
+  registerPush,
+  registerSearch,
+  registerListing,
+  registerHome,
+  registerSuggestions,
+  registerFavourites,
+  registerSavedSearches,
+  registerAlerts,
+  registerMail,
+  registerAccount,
+  registerOwnAds,
+  registerAdWizard,
+  registerPhotos,
+  registerPhone,
+  registerPayments,
+  registerMemberships,
+  registerGateway,
+];
 
 /** Portal web pages (news articles, terms, payment pages) register on the root app. */
-const webPages: Array<(app: Express) => void> = [];
+const webPages: Array<(app: Express) => void> = [registerMedia, registerWebPages];
 
 export function createServer(): Express {
   const app = express();
@@ -33,6 +70,17 @@ export function createServer(): Express {
   app.delete('/__stand-in/faults', (_req, res) => {
     clearFaults();
     res.json({ ok: true });
+  });
+  // A signed-in session for a demo account without going through the sign-in screen;
+  // `lifetimeSeconds` below 0 gives an expired token.
+  app.post('/__stand-in/session', (req, res) => {
+    const { email, lifetimeSeconds } = (req.body ?? {}) as { email?: string; lifetimeSeconds?: number };
+    const account = state.accounts.find((a) => a.email === email);
+    if (!account) {
+      res.status(404).json({ ok: false, message: 'No such demo account' });
+      return;
+    }
+    res.json({ ok: true, user_details: userDetails(account, lifetimeSeconds) });
   });
   app.post('/__stand-in/reset', (_req, res) => {
     clearFaults();
@@ -66,4 +114,4 @@ export function createServer(): Express {
 }
 
 /** Families with mutable demo state (favourites, saved searches, carts) add a reset here. */
-export const resets: Array<() => void> = [];
+export const resets: Array<() => void> = [resetState];

@@ -1,4 +1,45 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, Inject, inject, OnDestroy, Type } from '@angular/core';
+import { Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Storage } from '@ionic/storage-angular';
+import { addIcons } from 'ionicons';
+import { logInOutline, logOutOutline, personAddOutline, personOutline } from 'ionicons/icons';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+
+import { environment } from '../environments/environment';
+import { APP_LANGUAGES, DEFAULT_LANGUAGE, isAppLanguage } from './app-translate';
+import { MenuEntry } from './models/menu-entry';
+import { SignedInUser } from './models/signed-in-user';
+import { openKeyValueStore } from './native/key-value-store';
+import { KEYBOARD, KeyboardBridge } from './native/keyboard';
+import { PLATFORM_BRIDGE, PlatformBridge } from './native/platform';
+import { SPLASH_SCREEN, SplashScreenBridge } from './native/splash-screen';
+import { STATUS_BAR, StatusBarBridge } from './native/status-bar';
+import { AnalyticsService } from './services/analytics.service';
+import { EventService } from './services/event.service';
+import { GlobalService } from './services/global.service';
+import { NotificationService } from './services/notification.service';
+import { UpdateService } from './services/update.service';
+import { UserService } from './services/user.service';
+import { PostAdGateService } from './shell/post-ad-gate.service';
+
+/** Start-up delays, counted from the moment the platform reports ready. */
+export const NATIVE_SPLASH_HIDE_MS = 2000;
+export const NATIVE_SPLASH_FADE_MS = 800;
+export const SPLASH_OVERLAY_MS = 3500;
+
+/** Side-menu entries that open as a modal, each loaded with its own screen's code. */
+const MENU_MODALS: Record<string, () => Promise<Type<unknown>>> = {
+  'mortgage-calculator': () =>
+    import('./pages/mortgage-calculator/mortgage-calculator.module').then(() =>
+      import('./pages/mortgage-calculator/mortgage-calculator.page').then((m) => m.MortgageCalculatorPage),
+    ),
+};
+
+/** Key-value store key of the language the user picked. */
+export const LANGUAGE_KEY = 'currentLanguage';
 
 @Component({
   selector: 'app-root',
@@ -6,4 +47,264 @@ import { Component } from '@angular/core';
   styleUrls: ['app.component.scss'],
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent implements AfterViewInit, OnDestroy {
+  /** The start-up splash overlay; shown from construction until the start sequence removes it. */
+  showSplash = true;
+
+  /** The side menu's lists, fixed once the shell is built. */
+  explorePages: MenuEntry[] = [];
+  morePages: MenuEntry[] = [];
+
+  private readonly userService = inject(UserService);
+  private readonly postAdGate = inject(PostAdGateService);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly router = inject(Router);
+
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private languageSubscription?: Subscription;
+
+  constructor(
+    private readonly storage: Storage,
+    private readonly translate: TranslateService,
+    private readonly events: EventService,
+    private readonly analytics: AnalyticsService,
+    private readonly notifications: NotificationService,
+    private readonly updates: UpdateService,
+    private readonly global: GlobalService,
+    @Inject(PLATFORM_BRIDGE) private readonly platform: PlatformBridge,
+    @Inject(STATUS_BAR) private readonly statusBar: StatusBarBridge,
+    @Inject(SPLASH_SCREEN) private readonly splashScreen: SplashScreenBridge,
+    @Inject(KEYBOARD) private readonly keyboard: KeyboardBridge,
+  ) {
+    this.startUp();
+  }
+
+  ngAfterViewInit(): void {
+    // The store is opened once per run; a store that is already open stays as it is.
+    this.openStore().catch(() => undefined);
+  }
+
+  ngOnDestroy(): void {
+    this.timers.forEach((t) => clearTimeout(t));
+    this.languageSubscription?.unsubscribe();
+  }
+
+  // ---- start-up -------------------------------------------------------------------------------
+
+  /** Everything the shell does while it is being built, in order. */
+  private startUp(): void {
+    this.platform.ready().then(
+      () => this.onPlatformReady(),
+      () => this.onPlatformReady(),
+    );
+    this.initLanguages();
+    this.restoreLanguage();
+    this.listenToLanguageChanges();
+    this.initShellMenu();
+    void this.keyboard.setAccessoryBarVisible(true);
+    this.startPushForStoredUser();
+  }
+
+  /** The platform-ready steps. Nothing here waits for the status bar; only analytics waits for the store. */
+  private onPlatformReady(): void {
+    try {
+      localStorage.setItem('isAdposted', 'false');
+    } catch {
+      // Local storage unavailable: the post-ad flag then reads as absent, which is the same.
+    }
+    void this.statusBar.show();
+    void this.statusBar.setBackgroundColor(environment.statusBarColor);
+    void this.statusBar.setOverlaysWebView(false);
+    this.later(NATIVE_SPLASH_HIDE_MS, () => void this.splashScreen.hide(NATIVE_SPLASH_FADE_MS));
+    this.rememberPlatformName();
+    void this.keyboard.setAccessoryBarVisible(true);
+    this.later(SPLASH_OVERLAY_MS, () => this.endSplash());
+    this.openStore().then(
+      () => this.analytics.initFirebase(),
+      () => console.warn('Key-value store could not be opened; analytics stays off'),
+    );
+  }
+
+  private rememberPlatformName(): void {
+    if (this.platform.isIos()) this.global.setPlatform('ios');
+    else if (this.platform.isAndroid()) this.global.setPlatform('android');
+  }
+
+  /** Removes the splash overlay, then reads the app version for the side menu (phones only). */
+  private endSplash(): void {
+    this.showSplash = false;
+    if (this.platform.isNative()) void this.updates.checkForUpdate();
+  }
+
+  // ---- language -------------------------------------------------------------------------------
+
+  /** English is in force at once; the default and the fallback of every lookup. */
+  private initLanguages(): void {
+    this.translate.addLangs([...APP_LANGUAGES]);
+    this.translate.setFallbackLang(DEFAULT_LANGUAGE).subscribe({ error: () => undefined });
+    this.useLanguage(DEFAULT_LANGUAGE);
+  }
+
+  /** Puts the language stored on the device in force, once its file has loaded. */
+  private restoreLanguage(): void {
+    this.openStore()
+      .then((store) => store.get(LANGUAGE_KEY))
+      .then(
+        (code: unknown) => {
+          if (isAppLanguage(code)) this.useLanguage(code);
+        },
+        () => undefined,
+      );
+  }
+
+  private listenToLanguageChanges(): void {
+    this.languageSubscription = this.events.currentLang.subscribe((code) => this.switchLanguage(code));
+  }
+
+  /** A language picked in the page header: reported, stored, then put in force (also when already in force). */
+  private switchLanguage(code: string): void {
+    this.analytics.logEvent('language_filter', { content_type: code });
+    this.openStore()
+      .then((store) => store.set(LANGUAGE_KEY, code))
+      .catch(() => console.warn('The language could not be stored'));
+    this.useLanguage(code);
+  }
+
+  /** A file that cannot be loaded leaves the previous language in force. */
+  private useLanguage(code: string): void {
+    this.translate.use(code).subscribe({ error: () => undefined });
+  }
+
+  // ---- push -----------------------------------------------------------------------------------
+
+  /** A stored session starts push registration, whether or not it turns out to be still valid. */
+  private startPushForStoredUser(): void {
+    this.openStore()
+      .then((store) => store.get('user'))
+      .then(
+        (user: unknown) => {
+          if (user) this.notifications.initPush();
+        },
+        () => undefined,
+      );
+  }
+
+  // ---- side menu and post-ad gate -------------------------------------------------------------
+
+  private initShellMenu(): void {
+    addIcons({ logInOutline, logOutOutline, personAddOutline, personOutline });
+    this.explorePages = this.global.getExplorePages();
+    this.morePages = this.global.getMorePages();
+  }
+
+  /** The menu's content starts lower on iOS, below the status bar. */
+  get isIosPlatform(): boolean {
+    return this.global.platformIs('ios');
+  }
+
+  /** The user the menu's top part shows, or null when nobody is signed in. */
+  get menuUser(): SignedInUser | null {
+    return this.isAuthenticated() ? this.userService.getUser() : null;
+  }
+
+  /** What the avatar shows without a picture: the first character of the first name, as typed. */
+  menuInitial(user: SignedInUser | null): string {
+    const first = user?.first_name;
+    return first ? (Array.from(String(first))[0] ?? '') : '';
+  }
+
+  /** The version as read at start; empty before then and on the plain web page. */
+  get appVersion(): string {
+    return this.updates.appInfo?.version ?? '';
+  }
+
+  /** "App Version: ", one more blank, then the version. */
+  get versionLine(): string {
+    return 'App Version: ' + ' ' + this.appVersion;
+  }
+
+  isAuthenticated(): boolean {
+    return this.userService.isAuthenticated();
+  }
+
+  openMenuEntry(entry: MenuEntry): void {
+    if (entry.type === 'modal') {
+      void this.openModal(entry.component, entry.params);
+    } else {
+      void this.openPage(entry.component, entry.params, entry.setActive ?? false);
+    }
+  }
+
+  /** A menu entry or button: the post-ad and saved-items entries need a session first. */
+  async openPage(page: string, params?: Record<string, unknown>, setActive = false): Promise<void> {
+    void this.menuCtrl.close();
+    this.analytics.fbLogEvent('Home_Menu', { menus: page });
+    if (page === 'post-ad-type' || page === 'my-alerts') {
+      if (!this.userService.getUser()) {
+        this.redirectToLogin(page);
+        return;
+      }
+      if (page === 'post-ad-type') {
+        return this.getprofileData(page, params, setActive);
+      }
+    }
+    await this.global.openPage(page, params, setActive);
+  }
+
+  /** A menu entry that opens as a modal. */
+  async openModal(page: string, params?: Record<string, unknown>): Promise<void> {
+    void params;
+    void this.menuCtrl.close();
+    this.analytics.fbLogEvent('Home_Menu', { Menus: page });
+    const load = MENU_MODALS[page];
+    if (!load) return;
+    try {
+      const component = await load();
+      // No listing is handed over: the calculator starts from its own defaults.
+      const modal = await this.modalCtrl.create({ component });
+      await modal.present();
+    } catch (error) {
+      console.error(`The ${page} modal could not be opened`, error instanceof Error ? error.message : '');
+    }
+  }
+
+  login(): Promise<void> {
+    void this.menuCtrl.close();
+    return this.global.login();
+  }
+
+  logout(): Promise<void> {
+    void this.menuCtrl.close();
+    return this.global.logout(this.userService);
+  }
+
+  /** The post-ad gate: the profile is refreshed first, then the wizard, a membership offer or the limit dialog. */
+  getprofileData(page: string, params?: Record<string, unknown>, setActive = false): Promise<void> {
+    return this.postAdGate.run(page, params, setActive);
+  }
+
+  showTranslateConfirmLimit(titleKey: string, messageKey: string, membershipType?: string): Promise<void> {
+    return this.postAdGate.showTranslateConfirmLimit(titleKey, messageKey, membershipType);
+  }
+
+  sendCall(): Promise<void> {
+    return this.postAdGate.sendCall();
+  }
+
+  /** Straight to sign-in: the back target stays and no page view is counted. */
+  private redirectToLogin(page: string): void {
+    this.router.navigateByUrl('/login').catch(() => console.error('Navigation to login failed'));
+    this.analytics.logEvent('redirect_login', { content_type: page });
+  }
+
+  // ---- helpers --------------------------------------------------------------------------------
+
+  private openStore(): Promise<Storage> {
+    return openKeyValueStore(this.storage);
+  }
+
+  private later(ms: number, run: () => void): void {
+    this.timers.push(setTimeout(run, ms));
+  }
+}

@@ -1,22 +1,76 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp, IonicRouteStrategy, IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { NavParams } from '@ionic/angular/nav-params';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { IonicStorageModule, Storage } from '@ionic/storage-angular';
+import { MissingTranslationHandler, provideTranslateService, TranslateLoader, TranslatePipe } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { createTranslateLoader, DEFAULT_LANGUAGE, KeyAsTextMissingTranslationHandler } from './app-translate';
+import { OnceOpenedStorage } from './native/key-value-store';
+import { CacheInterceptor } from './services/cache-interceptor.service';
 
+export { createTranslateLoader };
+
+// Code that loads at start (this module, the shell, the root services) imports Ionic from the
+// per-item entry points ('@ionic/angular/ion-app', '@ionic/angular/alert-controller', ...): the
+// package's main entry drags every form control of the kit into the first bundle.
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonApp, IonRouterOutlet, FormsModule, ReactiveFormsModule, AppRoutingModule],
+  imports: [
+    BrowserModule,
+    IonApp,
+    IonSplitPane,
+    IonRouterOutlet,
+    // The side menu.
+    IonMenu,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    FormsModule,
+    ReactiveFormsModule,
+    IonicStorageModule.forRoot(),
+    AppRoutingModule,
+  ],
   providers: [
     // View state reaches the screen through zone.js change detection (see README).
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular(),
+    // Portal texts in alerts carry simple markup; GlobalService sanitises it before it is shown,
+    // and Ionic's own sanitiser runs on it again.
+    provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
     provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: CacheInterceptor, multi: true },
+    provideTranslateService({
+      loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
+      missingTranslationHandler: { provide: MissingTranslationHandler, useClass: KeyAsTextMissingTranslationHandler },
+      fallbackLang: DEFAULT_LANGUAGE,
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // The store of IonicStorageModule, opened at most once per run.
+    { provide: Storage, useFactory: () => new OnceOpenedStorage() },
+    // A page reached by route instead of opened as a modal finds no inputs here.
+    { provide: NavParams, useFactory: () => new NavParams({}) },
   ],
   bootstrap: [AppComponent],
 })

@@ -1,13 +1,48 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToggle, IonToolbar } from '@ionic/angular';
+import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
+
+import { SeparatorDirective } from '../directives/thousand-seperator.directive';
+import { PipeModule } from '../pipes/pipe.module';
+import { CustomHeaderComponent } from './custom-header/custom-header.component';
+import { FdCardComponent } from './fd-card/fd-card.component';
+import { PromoteMoreDetailsComponent } from './promote-more-details/promote-more-details.component';
+import { PropertyCardComponent } from './property-card/property-card.component';
+
+/** The Ionic pieces the shared views use; screens get them through this module too. */
+const SHARED_IONIC = [IonContent, IonToggle];
 
 /**
  * The shared view module: screens import it for the page header, the listing and development
  * cards, the add-on sheet and the formatters.
  */
 @NgModule({
-  imports: [CommonModule],
-  declarations: [],
-  exports: [],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, TranslateDirective, PipeModule, ...SHARED_IONIC, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon, IonMenuButton],
+  declarations: [CustomHeaderComponent, FdCardComponent, PromoteMoreDetailsComponent, PropertyCardComponent, SeparatorDirective],
+  exports: [
+    CustomHeaderComponent,
+    FdCardComponent,
+    PromoteMoreDetailsComponent,
+    PropertyCardComponent,
+    SeparatorDirective,
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    // ngx-translate 18 has no NgModule: the `translate` pipe and directive are standalone.
+    TranslatePipe,
+    TranslateDirective,
+    PipeModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    ...SHARED_IONIC,
+  ],
+  // The listing card's photo carousel is the swiper custom element.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ComponentModule {}

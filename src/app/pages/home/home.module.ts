@@ -1,12 +1,13 @@
-import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
+import { ComponentModule } from '../../components/component.module';
 import { HomePage } from './home.page';
 
 @NgModule({
-  imports: [CommonModule, IonHeader, IonToolbar, IonTitle, IonContent, RouterModule.forChild([{ path: '', component: HomePage }])],
+  imports: [ComponentModule, RouterModule.forChild([{ path: '', component: HomePage }])],
   declarations: [HomePage],
+  // The carousels are the swiper custom elements, registered when the app starts.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePageModule {}

@@ -1,0 +1,276 @@
+import { type APIRequestContext, type Page, request } from '@playwright/test';
+
+/** The stand-in portal's test controls. */
+export const STAND_IN = 'http://127.0.0.1:3100';
+
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  queryKeys: string[];
+  query: Record<string, string>;
+  body: unknown;
+  host: string;
+}
+
+async function standIn<T>(call: (api: APIRequestContext) => Promise<T>): Promise<T> {
+  const api = await request.newContext();
+  try {
+    return await call(api);
+  } finally {
+    await api.dispose();
+  }
+}
+
+/** Clears the stand-in's log, faults and demo state. */
+export function resetStandIn(): Promise<void> {
+  return standIn(async (api) => {
+    await api.post(`${STAND_IN}/__stand-in/reset`);
+  });
+}
+
+/** Every request the stand-in received since the last reset, oldest first. */
+export function standInLog(): Promise<LoggedRequest[]> {
+  return standIn(async (api) => (await (await api.get(`${STAND_IN}/__stand-in/log`)).json()) as LoggedRequest[]);
+}
+
+/** The logged requests to one API path (e.g. `search2`). */
+export async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  return (await standInLog()).filter((r) => r.path === `/api/v3/${path}`);
+}
+
+/**
+ * Reads a key of the app's key-value store (IndexedDB behind @ionic/storage, default names) from
+ * inside the page. Undefined when the key is absent.
+ */
+export function readStore<T = unknown>(page: Page, key: string): Promise<T | undefined> {
+  return page.evaluate(
+    (k) =>
+      new Promise<T | undefined>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('_ionickv')) {
+            db.close();
+            resolve(undefined);
+            return;
+          }
+          const get = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(k);
+          get.onsuccess = () => {
+            db.close();
+            resolve(get.result === null ? undefined : (get.result as T | undefined));
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+}
+
+/** Writes a key of the app's key-value store from inside the page (the store must be open already). */
+export function writeStore(page: Page, key: string, value: unknown): Promise<void> {
+  return page.evaluate(
+    ([k, v]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('_ionickv', 'readwrite');
+          tx.objectStore('_ionickv').put(v, k as string);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [key, value] as const,
+  );
+}
+
+/**
+ * Navigates inside the running app as a screen would (`openPage` of GlobalService, exposed to
+ * browser tests by the builds that talk to the stand-in).
+ */
+export async function openAppPage(page: Page, name: string, params?: unknown): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { __estavo?: { global?: unknown } }).__estavo?.global);
+  await page.evaluate(
+    ([n, p]) => (window as unknown as { __estavo: { global: { openPage(n: string, p?: unknown): Promise<void> } } }).__estavo.global.openPage(n, p),
+    [name, params] as const,
+  );
+}
+
+/** Switches on stand-in faults (see `portal-stand-in/src/faults.ts`); a reset clears them. */
+export function setFaults(...faults: Array<Record<string, unknown>>): Promise<void> {
+  return standIn(async (api) => {
+    await api.post(`${STAND_IN}/__stand-in/faults`, { data: faults });
+  });
+}
+
+/** One analytics call as the recording build keeps it (`window.__estavoAnalytics`). */
+export interface RecordedEvent {
+  name: string;
+  params: Record<string, unknown>;
+}
+
+/** The analytics events recorded so far in the page, oldest first; only those named `name` when given. */
+export async function analyticsEvents(page: Page, name?: string): Promise<RecordedEvent[]> {
+  const events = await page.evaluate(() =>
+    ((window as unknown as { __estavoAnalytics?: { events: RecordedEvent[] } }).__estavoAnalytics?.events ?? []).map(
+      (e) => ({ name: e.name, params: e.params }),
+    ),
+  );
+  return name === undefined ? events : events.filter((e) => e.name === name);
+}
+
+/** The parameter records of the recorded analytics events named `name`, oldest first. */
+export async function analyticsParams(page: Page, name: string): Promise<Record<string, unknown>[]> {
+  return (await analyticsEvents(page, name)).map((e) => e.params);
+}
+
+/**
+ * Waits until the app has started: the navigation service is exposed to tests and the splash
+ * overlay has gone (by then the stored session has been checked and the start flags written).
+ */
+export async function waitForStart(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { __estavo?: { global?: unknown } }).__estavo?.global);
+  await page.locator('.app-splash').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/**
+ * Puts values into the app's key-value store BEFORE the app starts (e.g. a stored language or a
+ * stored session). It opens a static file of the app's origin (so the app does not run), writes the
+ * entries into IndexedDB database `_ionicstorage`, object store `_ionickv` (the names @ionic/storage
+ * uses on the web; values are stored as they are, keyed by name), and leaves the page there: call
+ * `page.goto('/')` (or any route) afterwards to start the app with them.
+ *
+ *   await seedStore(page, { currentLanguage: 'ta', user: someSignedInUser });
+ *   await page.goto('/');
+ */
+export async function seedStore(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.goto('/favicon.png');
+  await page.evaluate(
+    (values) =>
+      new Promise<void>((resolve, reject) => {
+        const write = (db: IDBDatabase) => {
+          const tx = db.transaction('_ionickv', 'readwrite');
+          const kv = tx.objectStore('_ionickv');
+          for (const [k, v] of Object.entries(values)) kv.put(v, k);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+        const open = (version?: number) => {
+          const req = version ? indexedDB.open('_ionicstorage', version) : indexedDB.open('_ionicstorage');
+          req.onerror = () => reject(req.error);
+          req.onupgradeneeded = () => {
+            const db = req.result;
+            // The two stores the storage library creates itself on first use.
+            if (!db.objectStoreNames.contains('_ionickv')) db.createObjectStore('_ionickv');
+            if (!db.objectStoreNames.contains('local-forage-detect-blob-support')) db.createObjectStore('local-forage-detect-blob-support');
+          };
+          req.onsuccess = () => {
+            const db = req.result;
+            if (db.objectStoreNames.contains('_ionickv')) return write(db);
+            const next = db.version + 1;
+            db.close();
+            open(next);
+          };
+        };
+        open();
+      }),
+    entries,
+  );
+}
+
+/** Announces a language change on the app's event bus, as the page header's language menu does. */
+export async function announceLanguage(page: Page, code: string): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { __estavo?: { events?: unknown } }).__estavo?.events);
+  await page.evaluate(
+    (c) => (window as unknown as { __estavo: { events: { setLang(code: string): void } } }).__estavo.events.setLang(c),
+    code,
+  );
+}
+
+/** The password of the stand-in's demo accounts (see `portal-stand-in/src/seed/accounts.ts`). */
+export const DEMO_PASSWORD = process.env['STAND_IN_DEMO_PASSWORD'] ?? 'demo1234';
+
+/**
+ * Signs a demo account in at the stand-in directly and answers the reply's `user_details` (the
+ * session record with a real user token), ready to be seeded under `user` with `seedStore`.
+ */
+export function signInAtStandIn(email: string, password = DEMO_PASSWORD): Promise<Record<string, unknown>> {
+  return standIn(async (api) => {
+    const reply = await api.post(`${STAND_IN}/api/v3/login?lang=en`, {
+      data: { method: 'native', uname: email, pwd: password, uuid: '', lang: 'en' },
+    });
+    const json = (await reply.json()) as { status?: string; user_details?: Record<string, unknown> };
+    if (json.status !== 'success' || !json.user_details) throw new Error(`Stand-in sign-in failed for ${email}`);
+    return json.user_details;
+  });
+}
+
+/**
+ * A session token the app accepts or rejects on its own (it checks `uid` and `exp`, never the
+ * signature); the stand-in refuses it. `expInSeconds` is relative to now; null leaves `exp` out.
+ */
+export function unsignedUserToken(uid: string, expInSeconds: number | null): string {
+  const part = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
+  const payload: Record<string, unknown> = { uid };
+  if (expInSeconds !== null) payload['exp'] = Math.floor(Date.now() / 1000) + expInSeconds;
+  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(payload)}.not-signed`;
+}
+
+/** Opens the shell's side menu (phone layout) and waits until it is shown. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!document.querySelector('ion-menu'));
+  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+  await page.locator('ion-menu.show-menu').waitFor({ state: 'attached' });
+}
+
+/**
+ * Starts the app at `route` with `store` already in its key-value store (e.g. a session under
+ * `user`, a language under `currentLanguage`) and waits until the splash overlay has gone.
+ */
+export async function startAt(page: Page, route = '/', store: Record<string, unknown> = {}): Promise<void> {
+  if (Object.keys(store).length > 0) await seedStore(page, store);
+  await page.goto(route);
+  await waitForStart(page);
+}
+
+/** Starts the app at `route` signed in as a demo account; answers the stored session record. */
+export async function startSignedInAt(page: Page, email: string, route = '/', extra: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
+  const user = { ...(await signInAtStandIn(email)), ...extra };
+  await startAt(page, route, { user });
+  return user;
+}
+
+/** The page on top of the router's stack (the one on screen). */
+export function topPage(page: Page, selector: string) {
+  return page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden)${selector === '' ? '' : ' ' + selector}`).first();
+}
+
+/** The navigation parameters of the current history entry, as `openPage` put them there. */
+export function navigationParams(page: Page): Promise<unknown> {
+  return page.evaluate(() => (history.state as { params?: unknown } | null)?.params);
+}
+
+/** The modal properties of the topmost open modal. */
+export function modalProps(page: Page): Promise<Record<string, unknown> | undefined> {
+  return page.evaluate(() => {
+    const modals = document.querySelectorAll('ion-modal');
+    const top = modals[modals.length - 1] as unknown as { componentProps?: Record<string, unknown> } | undefined;
+    return top?.componentProps ? { ...top.componentProps } : undefined;
+  });
+}
+
+/** Picks a language in the page header's language menu, by the name the menu shows (e.g. "සිංහල"). */
+export async function pickHeaderLanguage(page: Page, name: string): Promise<void> {
+  const header = topPage(page, 'custom-header');
+  await header.locator('.lang-toggle').click();
+  await header.locator('.lang-entry', { hasText: name }).click();
+}

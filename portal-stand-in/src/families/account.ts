@@ -1,0 +1,213 @@
+import type { Request, Router } from 'express';
+
+import { requireUser } from '../auth.js';
+import { signUserToken } from '../jwt.js';
+import type { ProfileRecord, UserDetailsRecord } from '../records.js';
+import { fail, ok } from '../reply.js';
+import { hashPassword, passwordMatches, type Account } from '../seed/accounts.js';
+import { ownAds, state } from '../state.js';
+import { isEmail, param } from '../util.js';
+
+export function canPost(a: Account): 'Y' | 'N' {
+  return ownAds(a.user_id).length < a.ad_limit ? 'Y' : 'N';
+}
+
+/** The twenty fields of the sign-in reply's `user_details`, with a fresh user token. */
+export function userDetails(a: Account, lifetimeSeconds?: number): UserDetailsRecord {
+  return {
+    api_key: signUserToken(a.user_id, lifetimeSeconds),
+    can_post: canPost(a),
+    credits: a.credits,
+    first_name: a.first_name,
+    last_name: a.last_name,
+    email: a.email,
+    new_email: '',
+    membership_type: a.membership_type,
+    membership_type_id: a.membership_type_id,
+    user_type: a.user_type,
+    no_of_ads: ownAds(a.user_id).length,
+    profile_pic: a.profile_pic,
+    user_id: a.user_id,
+    account_overdue: a.account_overdue,
+    due_message: a.due_message,
+    auth_key: `auth-${a.user_id}`,
+    due_button: a.due_button,
+    membership_category: a.membership_category,
+    days_left: a.days_left,
+    due_message_app: a.due_message_app,
+  };
+}
+
+function profileOf(a: Account): ProfileRecord {
+  return {
+    can_post: canPost(a),
+    credits: a.credits,
+    first_name: a.first_name,
+    last_name: a.last_name,
+    email: a.email,
+    membership_type: a.membership_type,
+    membership: a.membership_type_id,
+    no_of_all_ads: ownAds(a.user_id).length,
+    account_overdue: a.account_overdue,
+    due_message: a.due_message,
+    auth_key: `auth-${a.user_id}`,
+    due_button: a.due_button,
+    membership_category: a.membership_category,
+    days_left: a.days_left,
+    due_message_app: a.due_message_app,
+    payment_ex_date: a.payment_ex_date,
+    phone_number_ads: a.phone_number_ads,
+  };
+}
+
+function byEmail(email: string): Account | undefined {
+  const e = email.trim().toLowerCase();
+  return state.accounts.find((a) => a.email.toLowerCase() === e);
+}
+
+function newAccount(fields: Partial<Account> & Pick<Account, 'email' | 'first_name' | 'last_name'>): Account {
+  const id = String(Math.max(...state.accounts.map((a) => Number(a.user_id)).filter((n) => n < 2000), 1000) + 100);
+  const a: Account = {
+    user_id: id,
+    passwordSalt: '',
+    passwordHash: '',
+    user_type: 'Owner',
+    membership_type: 'Single Ad',
+    membership_type_id: 1,
+    membership_category: 'Individual',
+    days_left: 0,
+    ad_limit: 1000,
+    credits: 0,
+    account_overdue: 'N',
+    due_message: '',
+    due_message_app: '',
+    due_button: '',
+    payment_ex_date: '',
+    profile_pic: '',
+    phone_number_ads: '',
+    country: 'Sri Lanka',
+    subscribe: 'N',
+    method: 'native',
+    ...fields,
+  };
+  state.accounts.push(a);
+  return a;
+}
+
+const PROVIDERS = ['google', 'fb', 'apple'];
+
+function socialSignIn(req: Request): Account | string {
+  const email = param(req, 'userEmail').trim();
+  if (!param(req, 'accessToken') || !param(req, 'userId')) return 'The sign-in provider did not confirm your account.';
+  if (!isEmail(email)) return 'The sign-in provider gave no e-mail address.';
+  return byEmail(email) ?? newAccount({ email, first_name: param(req, 'firstName') || 'New', last_name: param(req, 'lastName'), method: param(req, 'method') });
+}
+
+/** Sign-in, registration, password reset and the profile. */
+export function registerAccount(api: Router): void {
+  api.post('/login', (req, res) => {
+    const method = param(req, 'method') || 'native';
+    let account: Account | undefined;
+    if (method === 'native') {
+      const found = byEmail(param(req, 'uname'));
+      account = found && passwordMatches(found, param(req, 'pwd')) ? found : undefined;
+      if (!account) {
+        res.json(fail('The e-mail address or the password is not correct.', 'Sign in failed'));
+        return;
+      }
+    } else if (PROVIDERS.includes(method)) {
+      const r = socialSignIn(req);
+      if (typeof r === 'string') {
+        res.json(fail(r, 'Sign in failed'));
+        return;
+      }
+      account = r;
+    } else {
+      res.json(fail('Unknown sign-in method.', 'Sign in failed'));
+      return;
+    }
+    res.json(ok({ message: 'Signed in', user_details: userDetails(account) }));
+  });
+
+  api.post('/register', (req, res) => {
+    const method = param(req, 'method') || 'native';
+    const email = param(req, 'ma_email').trim();
+    const problems: string[] = [];
+    if (!param(req, 'ma_fname').trim()) problems.push('Please enter your first name.');
+    if (!isEmail(email)) problems.push('Please enter a valid e-mail address.');
+    if (param(req, 'agree') !== 'Y') problems.push('Please accept the terms and conditions.');
+    if (method === 'native') {
+      const pwd = param(req, 'ma_pwd');
+      if (pwd.length < 6) problems.push('The password needs at least 6 characters.');
+      else if (pwd !== param(req, 'ma_pwd_conf')) problems.push('The two passwords do not match.');
+    } else if (!PROVIDERS.includes(method) || !param(req, 'ma_accessToken')) {
+      problems.push('The sign-in provider did not confirm your account.');
+    }
+    if (!problems.length && byEmail(email)) problems.push('An account with this e-mail address already exists. Please sign in.');
+    if (problems.length) {
+      res.json(fail(problems.join('<br>'), 'Registration failed'));
+      return;
+    }
+    const type = param(req, 'type');
+    const account = newAccount({
+      email,
+      first_name: param(req, 'ma_fname').trim(),
+      last_name: param(req, 'ma_sname').trim(),
+      // Account type codes: 3 owner, 1 agent, 5 developer.
+      user_type: /^(1|agent)$/i.test(type) ? 'Agent' : /^(5|developer)$/i.test(type) ? 'Developer' : 'Owner',
+      subscribe: param(req, 'subscribe') === 'Y' ? 'Y' : 'N',
+      country: param(req, 'ma_country') || 'Sri Lanka',
+      method,
+      ...(method === 'native' ? hashPassword(param(req, 'ma_pwd')) : {}),
+    });
+    res.json(ok({ title: 'Welcome', message: 'Your account has been created.', user_details: userDetails(account) }));
+  });
+
+  api.post('/email/lostPassword', (req, res) => {
+    const email = param(req, 'email').trim();
+    if (!isEmail(email)) {
+      res.json(fail('Please enter a valid e-mail address.', 'Password reset'));
+      return;
+    }
+    // The same answer whether or not the address is registered.
+    res.json(ok({ title: 'Password reset', message: 'If this address belongs to an account, we have sent it a link to reset the password.' }));
+  });
+
+  api.post('/profile/show', (req, res) => {
+    const user = requireUser(req, res);
+    if (!user) return;
+    res.json(ok({ profile: [profileOf(user)] }));
+  });
+
+  api.post('/Profile/update', (req, res) => {
+    const user = requireUser(req, res);
+    if (!user) return;
+    const problems: string[] = [];
+    const first = param(req, 'first_name').trim();
+    const last = param(req, 'last_name').trim();
+    if (!first) problems.push('Please enter your first name.');
+    const newEmail = param(req, 'new_email').trim();
+    if (newEmail) {
+      if (!isEmail(newEmail)) problems.push('Please enter a valid new e-mail address.');
+      else if (byEmail(newEmail) && byEmail(newEmail) !== user) problems.push('This e-mail address belongs to another account.');
+    }
+    const pwdNew = param(req, 'password_new');
+    if (pwdNew) {
+      if (user.passwordHash && !passwordMatches(user, param(req, 'password'))) problems.push('The current password is not correct.');
+      if (pwdNew.length < 6) problems.push('The new password needs at least 6 characters.');
+      else if (pwdNew !== param(req, 'password_confirm')) problems.push('The two new passwords do not match.');
+    }
+    if (problems.length) {
+      res.json(fail(problems.join('<br>'), 'Profile not saved'));
+      return;
+    }
+    user.first_name = first;
+    user.last_name = last;
+    if (newEmail) user.email = newEmail;
+    if (param(req, 'type')) user.user_type = param(req, 'type');
+    if (pwdNew) Object.assign(user, hashPassword(pwdNew));
+    const pic = param(req, 'profile_pic');
+    if (pic) user.profile_pic = /^https?:\/\//.test(pic) ? pic : `${req.protocol}://${req.headers.host}/media/profile/${user.user_id}.svg`;
+    res.json(ok({ title: 'Profile', message: 'Your profile has been updated.' }));
+  });
+}

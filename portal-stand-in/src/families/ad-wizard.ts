@@ -1,0 +1,223 @@
+import type { Request, Router } from 'express';
+
+import { requireUser, requireUserId } from '../auth.js';
+import { fail, ok } from '../reply.js';
+import type { Account } from '../seed/accounts.js';
+import { DEVELOPMENTS } from '../seed/catalogue.js';
+import type { Listing } from '../seed/listings.js';
+import { TOWNS, districtOf } from '../seed/locations.js';
+import { COMMERCIAL_SUB_TYPES, FEATURES, LAND_TYPES, RENTAL_TYPES, type ListingKindWord } from '../seed/types.js';
+import { findListing, state } from '../state.js';
+import { body, param, webBase } from '../util.js';
+import { canPost } from './account.js';
+
+type Rec = Record<string, unknown>;
+
+function rec(v: unknown): Rec {
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {};
+}
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v).trim();
+}
+
+function count(v: unknown): number {
+  const n = parseInt(text(v), 10);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+function kindOfDraft(v: unknown): ListingKindWord | undefined {
+  const t = text(v).toLowerCase();
+  if (t === 'sales' || t === 'rentals') return t;
+  if (t === 'lands' || t === 'land') return 'lands';
+  return undefined;
+}
+
+/** Reads the sections of a submitted draft into listing fields; returns a message for a draft the portal refuses. */
+function applyDraft(draft: Rec, l: Partial<Listing>): string | undefined {
+  const kind = kindOfDraft(draft['post_ad_type']);
+  if (!kind) return 'Please choose the ad type.';
+  const info = rec(draft['post_ad_info']);
+  const heading = text(info['heading']).replace(/<[^>]*>/g, '');
+  if (!heading) return 'Please enter a heading for your ad.';
+  const cat = rec(draft['post_ad_cat']);
+  const catName = text(cat['name']);
+  const commercial = text(cat['type']).toLowerCase() === 'commercial';
+  const sub = COMMERCIAL_SUB_TYPES.find((s) => s.name.toLowerCase() === catName.toLowerCase());
+  const typeList = kind === 'lands' ? LAND_TYPES : RENTAL_TYPES;
+  const known = typeList.find((t) => t.name.toLowerCase() === catName.toLowerCase());
+  const loc = rec(draft['post_ad_location']);
+  const place = text(loc['location']) || text(loc['searchbox']);
+  const town = TOWNS.find((t) => t.name.toLowerCase() === place.toLowerCase().replace(/,.*$/, '')) ?? l.town;
+  if (!town) return 'Please choose the location of the property.';
+  const prop = rec(draft['post_ad_property']);
+  const priceRate = rec(rec(draft['post_ad_priceAvailability'])['price_rate']);
+  const price = Number(text(priceRate['price']).replace(/,/g, ''));
+  const area = rec(rec(draft['post_ad_price'])['area']);
+  const features = Array.isArray(rec(draft['post_ad_price'])['features']) ? (rec(draft['post_ad_price'])['features'] as unknown[]) : [];
+  Object.assign(l, {
+    kind,
+    propertyType: commercial ? 'Commercial' : (known?.name ?? (kind === 'lands' ? 'Bare Land' : 'House')),
+    commType: commercial ? (sub?.name ?? 'Other') : '',
+    town,
+    district: districtOf(town),
+    street: text(loc['street']),
+    price: Number.isFinite(price) && price > 0 ? price : 0,
+    bedrooms: count(prop['bedrooms']),
+    bathrooms: count(prop['bathrooms']),
+    floorArea: count(rec(area['floor'])['value']),
+    landPerches: count(rec(area['land'])['value']),
+    features: features
+      .map(rec)
+      .filter((f) => f['value'] === true || f['value'] === 'true' || f['value'] === 'Y' || f['value'] === 1)
+      .map((f) => FEATURES.find((x) => x.name.toLowerCase() === text(f['name']).toLowerCase())?.name)
+      .filter((x): x is string => x !== undefined),
+    heading,
+    description: text(info['description']),
+    agentRef: text(info['agent_ref']),
+  });
+  return undefined;
+}
+
+function newListing(owner: Account, id: number): Partial<Listing> {
+  return {
+    id,
+    ownerId: owner.user_id,
+    flags: [],
+    picCount: 0,
+    daysAgo: 0,
+    isTrending: false,
+    availability: null,
+    isShowcase: false,
+    buildingAge: 0,
+    landSaleLease: 'Sale',
+    views: 0,
+    active: true,
+    adStatus: 'Pending Approval',
+    tags: [],
+    video: false,
+  };
+}
+
+/** The stored copy of an ad in draft form, as the edit steps read it. */
+function adDetails(l: Listing, base: string): Rec {
+  const stored = state.drafts.get(l.id);
+  const photos = state.photos.get(l.id);
+  const photoList = photos
+    ? photos.map((p) => ({ ad_id: String(l.id), image_id: p.image_id, data: p.seed ? `${base}media/listing/${l.id}/${p.seed}.svg` : `${base}media/upload/${l.id}/${p.image_id}`, description: p.description, thumb: p.thumb, image_order: p.image_order }))
+    : Array.from({ length: l.picCount }, (_, i) => ({ ad_id: String(l.id), image_id: `s${i + 1}`, data: `${base}media/listing/${l.id}/${i + 1}.svg`, description: '', thumb: i === 0 ? 'true' : 'false', image_order: i + 1 }));
+  const mobile = `0771${String(l.id).slice(-6)}`;
+  const base0: Rec = {
+    ad_id: String(l.id),
+    post_ad_type: l.kind === 'lands' ? 'land' : l.kind,
+    post_ad_cat: { type: l.propertyType === 'Commercial' ? 'commercial' : 'residential', name: l.propertyType === 'Commercial' ? l.commType : l.propertyType },
+    post_ad_property: { bedrooms: l.bedrooms, bathrooms: l.bathrooms, parking: l.bedrooms ? 1 : 0, floors: l.bedrooms ? 1 + (l.id % 2) : 0, furnishing_status: l.features.includes('FF') ? 'Furnished' : '' },
+    post_ad_info: { heading: l.heading, description: l.description, agent_ref: l.agentRef, apartment_name: '', service_type: '', available_from: '', primary_usp: '', road_frontage: '', wd_approach_road: '', land_shape: '' },
+    post_ad_price: {
+      features: FEATURES.map((f) => ({ name: f.name, value: l.features.includes(f.name) })),
+      area: { floor: { value: l.floorArea ? String(l.floorArea) : '', unit: 'sqft' }, land: { value: l.landPerches ? String(l.landPerches) : '', unit: 'perches' } },
+      video: '',
+    },
+    post_ad_priceAvailability: {
+      price_rate: { price: l.price ? String(l.price) : '', type: l.kind === 'rentals' ? 'per_month' : 'total', otherCurrencyName: '', otherCurrencyValue: '', pricingtype: '', availability: l.availability ?? '' },
+      ageOfBuilding: l.buildingAge,
+    },
+    post_ad_location: { searchbox: l.town.name, location: l.town.name, street: l.street, longitude: String(l.town.lon), latitude: String(l.town.lat), districts: l.district.name },
+    post_ad_contact: {
+      email: state.accounts.find((a) => a.user_id === l.ownerId)?.email ?? '',
+      personType: 'Owner',
+      telIfno: [{ contactName: 'Owner', telNo: mobile, via: [{ name: 'Whatsapp', checked: true }, { name: 'Viber', checked: false }, { name: 'Imo', checked: false }] }],
+    },
+  };
+  return { ...base0, ...(stored ?? {}), ad_id: String(l.id), post_ad_photo: photoList };
+}
+
+function saved(req: Request, l: Listing): Rec {
+  return ok({ title: 'Ad saved', message: 'Your ad has been saved and will be online once it is approved.', ad_id: String(l.id), heading: l.heading, link: `${webBase(req)}property/${l.id}` });
+}
+
+/** Sections of a draft kept for the edit steps (not the photos, which have their own store). */
+function storedDraft(draft: Rec): Rec {
+  const keep: Rec = {};
+  for (const k of ['post_ad_cat', 'post_ad_property', 'post_ad_info', 'post_ad_price', 'post_ad_priceAvailability', 'post_ad_location', 'post_ad_contact']) {
+    if (draft[k] !== undefined) keep[k] = draft[k];
+  }
+  const kind = kindOfDraft(draft['post_ad_type']);
+  if (kind) keep['post_ad_type'] = kind === 'lands' ? 'land' : kind;
+  return keep;
+}
+
+/** Posting and editing ads, and the wizard's look-ups. */
+export function registerAdWizard(api: Router): void {
+  api.post('/postAd2', (req, res) => {
+    const user = requireUser(req, res);
+    if (!user) return;
+    if (canPost(user) !== 'Y') {
+      res.json(fail('You have reached the number of ads your plan allows. Upgrade your membership to post more ads.', "Can't post"));
+      return;
+    }
+    const draft = body(req);
+    const l = newListing(user, state.nextId);
+    const problem = applyDraft(draft, l);
+    if (problem) {
+      res.json(fail(problem, 'Ad not saved'));
+      return;
+    }
+    state.nextId += 1;
+    const listing = l as Listing;
+    state.listings.push(listing);
+    state.drafts.set(listing.id, storedDraft(draft));
+    state.photos.set(listing.id, []);
+    res.json(saved(req, listing));
+  });
+
+  api.post('/updateAd', (req, res) => {
+    const user = requireUser(req, res);
+    if (!user) return;
+    const l = findListing(param(req, 'ad_id'));
+    if (!l || l.ownerId !== user.user_id) {
+      res.json(fail('This ad is not one of yours.', 'Not allowed'));
+      return;
+    }
+    const draft = body(req);
+    const copy: Partial<Listing> = { ...l };
+    const problem = applyDraft(draft, copy);
+    if (problem) {
+      res.json(fail(problem, 'Ad not saved'));
+      return;
+    }
+    Object.assign(l, copy);
+    state.drafts.set(l.id, storedDraft(draft));
+    res.json(saved(req, l));
+  });
+
+  // The edit entry sends the app's fixed token with the user id; the ad must be that user's.
+  api.get('/SendDetails', (req, res) => {
+    const user = requireUserId(req, res);
+    if (!user) return;
+    const l = findListing(param(req, 'ad_id'));
+    if (!l || l.ownerId !== user.user_id) {
+      res.json(fail('This ad is not one of yours.', 'Not allowed'));
+      return;
+    }
+    res.json(ok({ Ad_details: adDetails(l, webBase(req)) }));
+  });
+
+  api.get('/Condo/all', (_req, res) => {
+    const names = DEVELOPMENTS.map((d) => ({ id: String(d.id), developer: d.heading, company: d.developer, city: d.town }));
+    res.json(ok({ condo_projects: [...names, { id: '900', developer: 'Havelock City', company: 'Other', city: 'Colombo 5' }, { id: '901', developer: 'Emperor Residencies', company: 'Other', city: 'Colombo 3' }] }));
+  });
+
+  api.get('/nestoraTypes', (_req, res) => {
+    res.json(
+      ok({
+        NesToraTypes: [
+          { id: '1', name: 'Holiday home', value: 'holiday_home' },
+          { id: '2', name: 'Guest house', value: 'guest_house' },
+          { id: '3', name: 'Boutique villa', value: 'boutique_villa' },
+          { id: '4', name: 'Camping site', value: 'camping_site' },
+        ],
+      }),
+    );
+  });
+}

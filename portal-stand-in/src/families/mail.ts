@@ -1,0 +1,71 @@
+import type { Router } from 'express';
+
+import { fail, ok } from '../reply.js';
+import { DEVELOPMENTS } from '../seed/catalogue.js';
+import { findListing } from '../state.js';
+import { isEmail, param } from '../util.js';
+
+/** Enquiries: mail to an advertiser or a friend, ad reports, the contact form, lead counts and loan quotes. */
+export function registerMail(api: Router): void {
+  api.post('/email/send', (req, res) => {
+    const type = param(req, 'type');
+    const fromName = param(req, 'from_name').trim();
+    const fromEmail = param(req, 'from_email').trim();
+    const adId = param(req, 'ad_id');
+    const isDev = param(req, 'contact_type') === 'feat_dev';
+    const adKnown = isDev ? DEVELOPMENTS.some((d) => String(d.id) === adId) : findListing(adId) !== undefined;
+    const problems: string[] = [];
+    switch (type) {
+      case 'advertiser':
+        if (!adKnown) problems.push('This ad is no longer available.');
+        if (!fromName) problems.push('Please enter your name.');
+        if (!isEmail(fromEmail)) problems.push('Please enter a valid e-mail address.');
+        break;
+      case 'friend':
+        if (!adKnown) problems.push('This ad is no longer available.');
+        if (!fromName) problems.push('Please enter your name.');
+        if (!isEmail(fromEmail)) problems.push('Please enter a valid e-mail address.');
+        if (!isEmail(param(req, 'to_email').trim())) problems.push("Please enter your friend's e-mail address.");
+        break;
+      case 'report':
+        if (!adKnown) problems.push('This ad is no longer available.');
+        if (!param(req, 'report_type')) problems.push('Please choose a reason.');
+        if (fromEmail && !isEmail(fromEmail)) problems.push('Please enter a valid e-mail address.');
+        break;
+      case 'contact':
+        if (!fromName) problems.push('Please enter your name.');
+        if (!isEmail(fromEmail)) problems.push('Please enter a valid e-mail address.');
+        if (!param(req, 'comments').trim()) problems.push('Please enter your message.');
+        break;
+      default:
+        problems.push('Unknown kind of message.');
+    }
+    if (problems.length) {
+      res.json(fail(problems.join('<br>'), 'Not sent'));
+      return;
+    }
+    const sent = type === 'report' ? 'Thank you. Our team will review this ad.' : 'Your message has been sent.';
+    res.json(ok({ title: 'Thank you', message: sent }));
+  });
+
+  api.post('/contactStats', (req, res) => {
+    if (!findListing(param(req, 'ad_id'))) {
+      res.json(fail('This ad is no longer available.', 'Not found'));
+      return;
+    }
+    res.json(ok({ message: 'Counted' }));
+  });
+
+  api.post('/getHomeLoanQuote', (req, res) => {
+    const problems: string[] = [];
+    if (!param(req, 'name').trim()) problems.push('Please enter your name.');
+    if (!isEmail(param(req, 'email').trim())) problems.push('Please enter a valid e-mail address.');
+    if (!/^\+?[\d\s-]{9,15}$/.test(param(req, 'tel').trim())) problems.push('Please enter a valid telephone number.');
+    if (!(Number(param(req, 'property_value').replace(/,/g, '')) > 0)) problems.push('Please enter the property value.');
+    if (problems.length) {
+      res.json(fail(problems.join('<br>'), 'Not sent'));
+      return;
+    }
+    res.json(ok({ title: 'Thank you', message: 'Your request has been sent. The bank will contact you shortly.' }));
+  });
+}

@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import type { AddressInfo } from 'node:net';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { signUserToken } from '../src/jwt.js';
+import { createServer } from '../src/server.js';
+
+let base = '';
+let close: () => void = () => undefined;
+
+before(async () => {
+  const server = createServer().listen(0, '127.0.0.1');
+  await new Promise((r) => server.once('listening', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  close = () => server.close();
+});
+after(() => close());
+beforeEach(async () => {
+  await fetch(`${base}/__stand-in/reset`, { method: 'POST' });
+});
+
+type Reply = Record<string, unknown> & { status: string; message: string };
+
+async function get(path: string, query: Record<string, string>): Promise<Reply> {
+  return (await fetch(`${base}/api/v3/${path}?${new URLSearchParams(query)}`)).json() as Promise<Reply>;
+}
+
+async function post(path: string, body: unknown, query: Record<string, string> = {}): Promise<Reply> {
+  const res = await fetch(`${base}/api/v3/${path}?${new URLSearchParams(query)}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return res.json() as Promise<Reply>;
+}
+
+async function signIn(email: string, pwd = 'demo1234'): Promise<Reply & { user_details: { api_key: string; user_id: string } & Record<string, unknown> }> {
+  return (await post('login', { uname: email, pwd, token: 'client', method: 'native' })) as never;
+}
+
+describe('user-scoped requests', () => {
+  it('sign-in gives a signed token with the account id and a future expiry', async () => {
+    const r = await signIn('member@estavo.example');
+    assert.equal(r.status, 'success');
+    const payload = JSON.parse(Buffer.from(r.user_details.api_key.split('.')[1], 'base64url').toString());
+    assert.equal(payload.uid, r.user_details.user_id);
+    assert.ok(payload.exp * 1000 > Date.now());
+    assert.equal((await signIn('member@estavo.example', 'wrong')).status, 'error');
+  });
+
+  it('refuses a missing, expired, forged or other account token', async () => {
+    const { user_details: u } = await signIn('member@estavo.example');
+    const [h, p] = u.api_key.split('.');
+    const tokens: Array<[string, string, string]> = [
+      ['missing', '', u.user_id],
+      ['expired', signUserToken(u.user_id, -60), u.user_id],
+      ['forged signature', `${h}.${p}.AAAA`, u.user_id],
+      ['the app token', 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJhcHAifQ.c2ln', u.user_id],
+      ["another account's id", u.api_key, '1001'],
+    ];
+    for (const [name, token, userId] of tokens) {
+      const r = await get('favouriteProperty/all', { token, user_id: userId });
+      assert.equal(r.status, 'error', name);
+      assert.ok(r.message, name);
+      assert.equal(r['favourite_property'], undefined, name);
+    }
+    assert.equal((await get('favouriteProperty/all', { token: u.api_key, user_id: u.user_id })).status, 'success');
+  });
+
+  it('reads the user token from the body of a POST, not the fixed token of its query', async () => {
+    const { user_details: u } = await signIn('member@estavo.example');
+    const refused = await post('favouriteProperty/add', { token: 'client', user_id: u.user_id, ad_id: '10050' }, { token: u.api_key });
+    assert.equal(refused.status, 'error');
+    const added = await post('favouriteProperty/add', { token: u.api_key, user_id: u.user_id, ad_id: '10050' }, { token: 'client' });
+    assert.equal(added.status, 'success');
+  });
+});
+
+describe('demo state', () => {
+  it('a reset brings back the seeded favourites, saved searches and carts', async () => {
+    const { user_details: u } = await signIn('member@estavo.example');
+    const auth = { token: u.api_key, user_id: u.user_id };
+    const before = (await get('favouriteProperty/all', auth))['favourite_property'] as unknown[];
+    await post('favouriteProperty/add', { ...auth, ad_id: '10050' });
+    await post('saveSearch/create', { ...auth, search_title: 'Mine', property_type: 'House' }, { token: u.api_key });
+    assert.equal(((await get('favouriteProperty/all', auth))['favourite_property'] as unknown[]).length, before.length + 1);
+    await fetch(`${base}/__stand-in/reset`, { method: 'POST' });
+    assert.deepEqual((await get('favouriteProperty/all', auth))['favourite_property'], before);
+    assert.equal(((await get('saveSearch/all', auth))['user_searches'] as unknown[]).length, 2);
+  });
+
+  it('a saved search comes back under the keys the portal keeps', async () => {
+    const { user_details: u } = await signIn('member@estavo.example');
+    const keys = { token: u.api_key, user_id: u.user_id, location: 'Kandy', searchbox: 'Kandy', property_type: 'Bare Land', no_of_bedrooms: '2', constructed_uc: 'Y', search_title: 'Land' };
+    assert.equal((await post('saveSearch/create', keys, keys)).status, 'success');
+    const list = (await get('saveSearch/all', { token: u.api_key, user_id: u.user_id }))['user_searches'] as Array<{ search_title: string; criteria: Array<Record<string, string>> }>;
+    const saved = list.find((s) => s.search_title === 'Land')!;
+    assert.equal(saved.criteria[0]['geo_codes'], 'Kandy');
+    assert.equal(saved.criteria[0]['type'], 'lands');
+    assert.equal(saved.criteria[0]['showOnly'], 'Under construction / Off-plan');
+  });
+
+  it('an account at its ad limit cannot post, and the profile says so', async () => {
+    const { user_details: u } = await signIn('limit@estavo.example');
+    assert.equal(u['can_post'], 'N');
+    const r = await post('postAd2', { token: u.api_key, user_id: u.user_id, post_ad_type: 'sales', post_ad_info: { heading: 'One more' } });
+    assert.equal(r.status, 'error');
+    const profile = (await post('profile/show', { token: u.api_key, user_id: u.user_id, lang: 'en' }))['profile'] as Array<Record<string, unknown>>;
+    assert.equal(profile[0]['can_post'], 'N');
+  });
+});
+
+describe('location suggestions', () => {
+  it('offers districts and the Colombo picks only when not asking for cities alone', async () => {
+    const all = (await get('autoSuggestCity', { token: 'client', city: 'colombo', only_city: '0' }))['suggetions'] as Array<Record<string, string>>;
+    const cities = (await get('autoSuggestCity', { token: 'client', city: 'colombo', only_city: '1' }))['suggetions'] as Array<Record<string, string>>;
+    assert.deepEqual(
+      all.slice(0, 2).map((s) => s['location']),
+      ['Colombo', 'Colombo district'],
+    );
+    assert.ok(cities.length > 0 && cities.every((s) => /^Colombo \d+$/.test(s['city_name'])));
+    const empty = await get('autoSuggestCity', { token: 'client', city: '', only_city: '0' });
+    assert.notEqual(empty.status, 'success');
+  });
+});
+
+describe('ads, photos and payment', () => {
+  const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+
+  it('a posted ad gets its uploaded photo, refuses markup as a picture, and goes online once its cart is paid', async () => {
+    const { user_details: u } = await signIn('advertiser@estavo.example');
+    const auth = { token: u.api_key, user_id: u.user_id };
+    const draft = {
+      ...auth,
+      post_ad_type: 'sales',
+      post_ad_cat: { type: 'residential', name: 'House' },
+      post_ad_info: { heading: 'Garden house', description: '<p>Quiet lane</p>' },
+      post_ad_location: { location: 'Nugegoda', searchbox: 'Nugegoda' },
+      post_ad_priceAvailability: { price_rate: { price: '25,000,000' } },
+      post_ad_photo: [],
+    };
+    const posted = await post('postAd2', draft);
+    assert.equal(posted.status, 'success');
+    const adId = String(posted['ad_id']);
+
+    const svg = `data:image/svg+xml;base64,${Buffer.from('<svg onload="alert(1)"/>').toString('base64')}`;
+    assert.equal((await post('editImage', { post_ad_photo: { data: svg, image_id: '', thumb: 'true' }, ad_id: adId, ...auth })).status, 'error');
+    assert.equal((await post('editImage', { post_ad_photo: { data: png, image_id: '', thumb: 'true' }, ad_id: adId, ...auth })).status, 'success');
+    const detail = ((await get('propertyDetail', { ad_id: adId }))['property_details'] as Array<{ pics: string[] }>)[0];
+    assert.equal(detail.pics.length, 1);
+    const picture = await fetch(detail.pics[0]);
+    assert.equal(picture.headers.get('content-type'), 'image/png');
+
+    const mine = async () => ((await get('propertyListOfUser', { ...auth, lang: 'en', order: 'ASC' }))['property_details'] as Array<Record<string, unknown>>).find((a) => a['ad_id'] === adId)!;
+    assert.equal((await mine())['ad_status'], 'Pending Approval');
+    assert.equal((await get('search2', { type: 'sales', keywords: 'garden house', location: 'Nugegoda' }))['result_count'], 0);
+
+    const order = await post('addOrder', { ...auth, selection_for: 'upgrade_ad', upgrade_type: 'Single Ad', ad_id: adId, package_amount: 2500, net_price: 2500, user_session_id: '' }, { token: u.api_key });
+    const cart = String(order['user_session_id']);
+    const form = ((await get('WebxPayForm', { token: 'client', userId: u.user_id, amount: '2950', user_session_id: cart }))['packages'] as Array<Record<string, string>>)[0];
+    const checkout = await fetch(form['url'], { method: 'POST', body: new URLSearchParams({ secret_key: form['secret_key'], payment: form['payment'] }) });
+    assert.match(await checkout.text(), /LKR 2,950/);
+    const paid = await fetch(`${base}/webxpay/complete`, { method: 'POST', body: new URLSearchParams({ cart }) });
+    assert.equal(new URL(paid.url).pathname, '/myaccount/payment-confirmation/');
+
+    assert.equal((await mine())['ad_status'], 'Approved');
+    assert.equal((await get('search2', { type: 'sales', keywords: 'garden house', location: 'Nugegoda' }))['result_count'], 1);
+  });
+
+  it("one account cannot read another's cart or edit another's ad", async () => {
+    const { user_details: a } = await signIn('advertiser@estavo.example');
+    const { user_details: m } = await signIn('member@estavo.example');
+    const order = await post('addOrder', { token: a.api_key, user_id: a.user_id, selection_for: 'boost', credit_amount: '25', package_amount: '3400', net_price: '3400', user_session_id: '' }, { token: a.api_key });
+    const cart = String(order['user_session_id']);
+    assert.equal((await get('getOrder', { token: m.api_key, user_id: m.user_id, user_session_id: cart })).status, 'error');
+    assert.equal((await get('getOrder', { token: a.api_key, user_id: a.user_id, user_session_id: cart })).status, 'success');
+    const ownAd = ((await get('propertyListOfUser', { token: a.api_key, user_id: a.user_id }))['property_details'] as Array<{ ad_id: string }>)[0].ad_id;
+    assert.equal((await post('DeleteAds', { token: m.api_key, user_id: m.user_id, ad_id: ownAd }, { token: m.api_key })).status, 'error');
+    assert.equal((await get('propertyDetail', { ad_id: ownAd })).status, 'success');
+  });
+});

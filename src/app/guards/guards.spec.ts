@@ -1,0 +1,60 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+
+import { GlobalService } from '../services/global.service';
+import { AuthGuard } from './auth.guard';
+import { SubmitAd } from './submit-ad.guard';
+
+describe('route guards', () => {
+  const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
+  let finishPush!: () => void;
+  const global = {
+    pushPage: vi.fn(() => new Promise<void>((resolve) => (finishPush = resolve))),
+  };
+
+  beforeEach(() => {
+    localStorage.clear();
+    vi.clearAllMocks();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Router, useValue: router },
+        { provide: GlobalService, useValue: global },
+      ],
+    });
+  });
+
+  it.each([
+    ['no uid', null, false],
+    ['an empty uid', '', false],
+    ['a stored uid', '42', true],
+  ])('AuthGuard with %s', (_case, uid, allowed) => {
+    if (uid !== null) localStorage.setItem('uid', uid);
+    expect(TestBed.inject(AuthGuard).canActivate()).toBe(allowed);
+    expect(router.navigateByUrl.mock.calls).toEqual(allowed ? [] : [['/home']]);
+  });
+
+  it.each([
+    ['absent', null],
+    ['"false"', 'false'],
+  ])('SubmitAd lets the submit step in when the flag is %s', (_case, flag) => {
+    if (flag !== null) localStorage.setItem('isAdposted', flag);
+    expect(TestBed.inject(SubmitAd).canActivate()).toBe(true);
+    expect(global.pushPage).not.toHaveBeenCalled();
+  });
+
+  it('SubmitAd sends a just-posted ad to the account screen and resets the flag only once that has ended', async () => {
+    localStorage.setItem('isAdposted', 'true');
+    const guard = TestBed.inject(SubmitAd);
+    expect(guard.canActivate()).toBe(false);
+    expect(global.pushPage).toHaveBeenCalledWith('my-account', {});
+    // A second attempt before the redirect has ended is refused as well.
+    expect(guard.canActivate()).toBe(false);
+    expect(localStorage.getItem('isAdposted')).toBe('true');
+    finishPush();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(localStorage.getItem('isAdposted')).toBe('false');
+    expect(guard.canActivate()).toBe(true);
+  });
+});

@@ -1,0 +1,98 @@
+// The tests run under Node; the app's type set has no Node types, so these two are declared here.
+// @ts-ignore
+import { readFileSync } from 'node:fs';
+// @ts-ignore
+import { resolve } from 'node:path';
+
+declare const process: { cwd(): string };
+
+const SECTIONS = ['MAIN', 'FORMS', 'PROPERTY', 'ACCOUNT', 'MORTGAGE', 'GLOBAL', 'TEMRS', 'MAIN2'];
+const LANGUAGES = ['en', 'si', 'ta'] as const;
+
+/** Keys that exist in English only, so Sinhala and Tamil users see their English text. */
+const ENGLISH_ONLY = [
+  'MAIN.CLOSE',
+  'FORMS.Construction Status',
+  'FORMS.FEATURES',
+  'FORMS.PLEASE ENTER A VALID CITY',
+  'FORMS.PLEASE SELECT THE PROPERTY CATEGORY',
+  'PROPERTY.SIMILAR RESULTS',
+  'ACCOUNT.ACCOUNT ACTIVATE',
+  'ACCOUNT.ACCOUNT EXPIRED',
+  'ACCOUNT.ACCOUNT EXPIRED INFO',
+  'ACCOUNT.OFFER_FOR',
+  'ACCOUNT.SAVED PROPERTIES',
+  'MAIN2.English',
+];
+
+function rawFile(lang: string): string {
+  return readFileSync(resolve(process.cwd(), `src/assets/i18n/${lang}.json`), 'utf8') as string;
+}
+
+/** Every key of every object in the text, in order, with the path of the object that holds it. */
+function duplicateKeys(raw: string): string[] {
+  const dupes: string[] = [];
+  const seen: Set<string>[] = [];
+  // A tiny scanner for the shapes these files use: objects of string keys and string values.
+  const token = /"((?:[^"\\]|\\.)*)"\s*(:)?|[{}]/g;
+  for (let m = token.exec(raw); m; m = token.exec(raw)) {
+    if (m[0] === '{') seen.push(new Set());
+    else if (m[0] === '}') seen.pop();
+    else if (m[2]) {
+      const keys = seen[seen.length - 1];
+      if (keys.has(m[1])) dupes.push(m[1]);
+      keys.add(m[1]);
+    }
+  }
+  return dupes;
+}
+
+describe.each(LANGUAGES)('translation file %s.json', (lang) => {
+  const raw = rawFile(lang);
+  const file = JSON.parse(raw) as Record<string, unknown>;
+
+  it('holds the eight sections in order and nothing else at the top', () => {
+    expect(Object.keys(file)).toEqual(SECTIONS);
+  });
+
+  it('has exactly one level: each section maps keys to plain texts', () => {
+    const bad: string[] = [];
+    for (const section of SECTIONS) {
+      const entries = file[section];
+      if (typeof entries !== 'object' || entries === null || Array.isArray(entries)) {
+        bad.push(`${section} is not an object`);
+        continue;
+      }
+      for (const [key, text] of Object.entries(entries)) {
+        if (typeof text !== 'string') bad.push(`${section}.${key} is not a text`);
+        else if (/<\/?[a-z][^>]*>/i.test(text)) bad.push(`${section}.${key} holds markup`);
+        else if (/\{\{|\}\}|%s|%d|\$\{/.test(text)) bad.push(`${section}.${key} holds a placeholder`);
+      }
+    }
+    expect(bad).toEqual([]);
+  });
+
+  it('names no key twice within a section', () => {
+    expect(duplicateKeys(raw)).toEqual([]);
+  });
+
+  if (lang !== 'en') {
+    it('leaves out the English-only keys and holds no key that English lacks', () => {
+      const en = JSON.parse(rawFile('en')) as Record<string, Record<string, string>>;
+      const own = file as Record<string, Record<string, string>>;
+      const present = ENGLISH_ONLY.filter((address) => {
+        const dot = address.indexOf('.');
+        return address.slice(dot + 1) in (own[address.slice(0, dot)] ?? {});
+      });
+      expect(present).toEqual([]);
+      const extra = SECTIONS.flatMap((s) => Object.keys(own[s] ?? {}).filter((k) => !(k in (en[s] ?? {}))).map((k) => `${s}.${k}`));
+      expect(extra).toEqual([]);
+    });
+  }
+});
+
+describe('the scanner used above', () => {
+  it('finds a key named twice in one section but not the same key in two sections', () => {
+    expect(duplicateKeys('{"A": {"X": "1", "X": "2"}, "B": {"X": "3"}}')).toEqual(['X']);
+  });
+});

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { BASIC_PAGE_IMPORTS } from '../../page-imports';
+import { PostAdTypeUpdatePage } from './post-ad-type-update.page';
+
+@NgModule({
+  imports: [...BASIC_PAGE_IMPORTS, RouterModule.forChild([{ path: '', component: PostAdTypeUpdatePage }])],
+  declarations: [PostAdTypeUpdatePage],
+})
+export class PostAdTypeUpdatePageModule {}

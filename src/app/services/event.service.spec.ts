@@ -1,0 +1,69 @@
+import { EventService } from './event.service';
+
+describe('EventService', () => {
+  let events: EventService;
+  beforeEach(() => (events = new EventService()));
+
+  it('drops an event published before anyone registered, and a later listener does not get it', () => {
+    events.publish('property_type_change', { stale: true });
+    const late = vi.fn();
+    events.subscribe('property_type_change', late);
+    expect(late).not.toHaveBeenCalled();
+    events.publish('property_type_change');
+    expect(late).toHaveBeenCalledTimes(1);
+    expect(late).toHaveBeenCalledWith(undefined);
+  });
+
+  it('calls every live listener in registration order before publish returns, the same callback twice when registered twice', () => {
+    const calls: string[] = [];
+    const a = (d?: unknown) => calls.push(`a:${String(d)}`);
+    events.subscribe('webParamChange', a);
+    events.subscribe('webParamChange', () => calls.push('b'));
+    events.subscribe('webParamChange', a);
+    events.publish('webParamChange', 1);
+    expect(calls).toEqual(['a:1', 'b', 'a:1']);
+  });
+
+  it('treats topic names case-sensitively', () => {
+    const listener = vi.fn();
+    events.subscribe('webParamChange', listener);
+    events.publish('webparamchange');
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('stops calling a listener whose registration ended, keeping the others', () => {
+    const gone = vi.fn();
+    const kept = vi.fn();
+    const handle = events.subscribe('property_type_change', gone);
+    events.subscribe('property_type_change', kept);
+    handle.unsubscribe();
+    events.publish('property_type_change');
+    expect(gone).not.toHaveBeenCalled();
+    expect(kept).toHaveBeenCalledTimes(1);
+  });
+
+  it('a listener added while an event is delivered only hears the next one', () => {
+    const added = vi.fn();
+    events.subscribe('property_type_change', () => events.subscribe('property_type_change', added));
+    events.publish('property_type_change');
+    expect(added).not.toHaveBeenCalled();
+  });
+
+  describe('currentLang', () => {
+    it('does nothing without listeners and keeps no value for later listeners', () => {
+      expect(() => events.setLang('si')).not.toThrow();
+      const late = vi.fn();
+      events.currentLang.subscribe(late);
+      expect(late).not.toHaveBeenCalled();
+    });
+
+    it('announces every change, also the same language twice', () => {
+      const heard: string[] = [];
+      events.currentLang.subscribe((c) => heard.push(c));
+      events.setLang('ta');
+      events.setLang('ta');
+      events.setLang('en');
+      expect(heard).toEqual(['ta', 'ta', 'en']);
+    });
+  });
+});
