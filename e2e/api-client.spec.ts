@@ -104,6 +104,7 @@ test('a user-scoped request with another account\'s token is refused', async ({ 
   await page.evaluate(([t, id]) => (window as any).__estavo.api.setUserToken(t, id), [member.api_key, advertiser.user_id]);
   const refused = await callApi(page, 'getFavouriteProperty');
   expect(refused.reply?.['status']).toBe('error');
+  expect(refused.reply?.['title']).toBe('Not allowed');
 
   await page.evaluate(([t, id]) => (window as any).__estavo.api.setUserToken(t, id), [advertiser.api_key, advertiser.user_id]);
   const own = await callApi(page, 'getFavouriteProperty');

@@ -141,7 +141,7 @@ export async function waitForStart(page: Page): Promise<void> {
 
 /**
  * Puts values into the app's key-value store BEFORE the app starts (e.g. a stored language or a
- * stored session). It opens a static file of the app's origin (so the app does not run), writes the
+ * stored session). It opens a static picture of the app's origin (so the app does not run), writes the
  * entries into IndexedDB database `_ionicstorage`, object store `_ionickv` (the names @ionic/storage
  * uses on the web; values are stored as they are, keyed by name), and leaves the page there: call
  * `page.goto('/')` (or any route) afterwards to start the app with them.
@@ -150,7 +150,7 @@ export async function waitForStart(page: Page): Promise<void> {
  *   await page.goto('/');
  */
 export async function seedStore(page: Page, entries: Record<string, unknown>): Promise<void> {
-  await page.goto('/favicon.png');
+  await page.goto('/assets/gifs/loader.gif');
   await page.evaluate(
     (values) =>
       new Promise<void>((resolve, reject) => {

@@ -178,18 +178,24 @@ test.describe('home screen', () => {
 test.describe('Post Your Ad from home', () => {
   const postAd = (page: Page) => home(page).locator('.btn-post-ad').click();
 
+  /** Signed in, once the session's own refresh at start has been answered. */
+  async function signedIn(page: Page, email: string, extra: Record<string, unknown> = {}): Promise<void> {
+    await startSignedInAt(page, email, '/', extra);
+    await expect(home(page).locator('.btn-sign-out')).toHaveText('Sign Out');
+    await expect.poll(async () => (await requestsTo('profile/show')).length).toBe(1);
+  }
+
   test('signed in and allowed, it opens the wizard without a profile request', async ({ page }) => {
-    await startSignedInAt(page, 'advertiser@estavo.example');
+    await signedIn(page, 'advertiser@estavo.example');
     await postAd(page);
     await expect(page).toHaveURL(/\/post-ad-type$/);
-    expect(await requestsTo('profile/show')).toHaveLength(0);
+    expect(await requestsTo('profile/show')).toHaveLength(1);
     expect(await analyticsParams(page, 'Home_Buttons')).toEqual([{ Page_names: 'AdPost' }]);
     expect(await page.evaluate(() => localStorage.getItem('isAdposted'))).toBe('false');
   });
 
   test('an expired account gets the expiry alert, with no request at all', async ({ page }) => {
-    await startSignedInAt(page, 'expired@estavo.example');
-    await expect(buttons(page)).toHaveCount(6);
+    await signedIn(page, 'expired@estavo.example');
     const before = (await standInLog()).length;
     await postAd(page);
     await expect(page.locator('ion-alert')).toContainText('Your Account has expired');
@@ -200,11 +206,11 @@ test.describe('Post Your Ad from home', () => {
   });
 
   test('at the ad limit it shows the limit dialog', async ({ page }) => {
-    await startSignedInAt(page, 'limit@estavo.example', '/', { can_post: 'N' });
+    await signedIn(page, 'limit@estavo.example');
     await postAd(page);
     await expect(page.locator('ion-alert')).toContainText('You have reached your ad limit!');
     await expect(page.locator('ion-alert button')).toHaveText(['Contact us', 'Buy membership']);
-    expect(await requestsTo('profile/show')).toHaveLength(0);
+    expect(await requestsTo('profile/show')).toHaveLength(1);
   });
 
   test('signed out, it goes to sign-in without an alert; the sign-in button stands in for sign-out', async ({ page }) => {

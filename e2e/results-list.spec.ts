@@ -18,6 +18,8 @@ const similarCards = (page: Page): Locator => list(page).locator('.similar prope
 
 /** Opens an entry of the side menu's Explore list by its English text. */
 async function fromMenu(page: Page, text: string): Promise<void> {
+  // A menu still closing from the last pick would ignore the request to open.
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
   await openSideMenu(page);
   await page.locator('ion-menu .menu-explore ion-item').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) }).click();
 }
@@ -129,7 +131,7 @@ test('the type popover lists counts; Commercial alone switches it to sub-types w
   await popover.locator('.clear-filter').click();
   await expect(popover.locator('ion-checkbox')).toHaveCount(5);
   await popover.locator('.popover-close').click();
-  await expect(popover).toHaveCount(0);
+  await expect(popover.locator('ion-checkbox')).toHaveCount(0);
 });
 
 test("a chip's x runs the search again without that filter", async ({ page }) => {

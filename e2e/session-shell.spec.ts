@@ -4,6 +4,7 @@ import {
   analyticsParams,
   openSideMenu,
   readStore,
+  requestsTo,
   resetStandIn,
   seedStore,
   signInAtStandIn,
@@ -133,6 +134,8 @@ test.describe('post-ad gate', () => {
     await tapMenuEntry(page, 'Post ad');
     await expect(page).toHaveURL(/\/post-ad-type$/);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    // One refresh when the stored session was adopted, one by the gate.
+    expect(await requestsTo('profile/show')).toHaveLength(2);
   });
 
   test('signed out, "Post ad" opens sign-in and records the redirect', async ({ page }) => {

@@ -49,6 +49,26 @@ test.describe('start', () => {
   });
 });
 
+test('without a usable key-value store the app starts in English, analytics off, on the usual timers', async ({ page }) => {
+  // A web view that offers neither IndexedDB nor local storage: the store cannot be opened.
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'indexedDB', { get: () => undefined });
+    Object.defineProperty(window, 'localStorage', { get: () => undefined });
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const started = Date.now();
+  await page.goto('/');
+  await expect(splash(page)).toBeVisible();
+  await splash(page).waitFor({ state: 'detached', timeout: 10_000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(3400);
+  await expect(page.locator('app-home')).toBeVisible();
+  await expect(moreHeading(page)).toHaveText('More');
+  const record = await page.evaluate(() => (window as unknown as { __estavoAnalytics?: { collectionEnabled: boolean; initialized: boolean } }).__estavoAnalytics);
+  expect(record).toMatchObject({ collectionEnabled: false, initialized: false });
+  expect(errors).toEqual([]);
+});
+
 test.describe('language', () => {
   test('a stored Tamil shows Tamil texts; a key Tamil lacks shows English; a key no file holds shows itself', async ({ page }) => {
     // This Tamil file lacks one key, so that the English text has to stand in for it.

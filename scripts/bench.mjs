@@ -32,7 +32,8 @@ async function up(url) {
 
 async function ensure(url, cmd, args) {
   if (await up(url)) return;
-  const child = spawn(cmd, args, { stdio: 'ignore' });
+  // Its own process group, so that stopping it stops the children it starts too.
+  const child = spawn(cmd, args, { stdio: 'ignore', detached: true });
   started.push(child);
   for (let i = 0; i < 100; i++) {
     if (await up(url)) return;
@@ -42,7 +43,13 @@ async function ensure(url, cmd, args) {
 }
 
 function stopStarted() {
-  for (const child of started) child.kill('SIGTERM');
+  for (const child of started) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
 }
 
 async function post(path, body) {
@@ -82,7 +89,7 @@ function median(xs) {
 
 async function main() {
   if (!existsSync('dist/e2e/browser/index.html')) throw new Error('No e2e build: run "npm run build:e2e" first.');
-  await ensure(`${STAND_IN}/__stand-in/log`, 'npx', ['tsx', 'portal-stand-in/src/main.ts']);
+  await ensure(`${STAND_IN}/__stand-in/log`, 'node_modules/.bin/tsx', ['portal-stand-in/src/main.ts']);
   await ensure('http://127.0.0.1:4300/', 'node', ['scripts/serve-dist.mjs', 'dist/e2e/browser', '4300']);
   await post('/__stand-in/reset');
   await feedThreeHundred();

@@ -14,8 +14,21 @@ export interface LoggedRequest {
 let seq = 0;
 const entries: LoggedRequest[] = [];
 
+/** Passwords never stay in the log, even in memory: tests only need to see that one was sent. */
+const SECRET_KEY = /^(pwd|password|pass|new_password|confirm_password|old_password)$/i;
+
+function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, SECRET_KEY.test(k) ? '***' : redact(v)]),
+    );
+  }
+  return value;
+}
+
 export function record(entry: Omit<LoggedRequest, 'seq'>): void {
-  entries.push({ seq: ++seq, ...entry });
+  entries.push({ seq: ++seq, ...entry, query: redact(entry.query) as Record<string, string>, body: redact(entry.body) });
   if (entries.length > 5000) entries.splice(0, entries.length - 5000);
 }
 

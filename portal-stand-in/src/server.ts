@@ -8,6 +8,7 @@ import { registerFavourites } from './families/favourites.js';
 import { registerGateway } from './families/gateway.js';
 import { registerHome } from './families/home.js';
 import { registerListing } from './families/listing.js';
+import { registerLoans } from './families/loans.js';
 import { registerMail } from './families/mail.js';
 import { registerMemberships } from './families/memberships.js';
 import { registerOwnAds } from './families/own-ads.js';
@@ -35,6 +36,7 @@ const families: Array<(api: Router) => void> = [
   registerSavedSearches,
   registerAlerts,
   registerMail,
+  registerLoans,
   registerAccount,
   registerOwnAds,
   registerAdWizard,

@@ -175,3 +175,26 @@ describe('ads, photos and payment', () => {
     assert.equal((await get('propertyDetail', { ad_id: ownAd })).status, 'success');
   });
 });
+
+describe('own ads', () => {
+  it('filters by the list screen codes: "All", status 1 to 3 and posted-date 1 to 6', async () => {
+    const { user_details: u } = await signIn('advertiser@estavo.example');
+    const list = async (filters: Record<string, string>) =>
+      ((await get('propertyListOfUser', { token: u.api_key, lang: 'en', user_id: u.user_id, order: 'DESC', type: 'All', ...filters }))['property_details'] as Array<Record<string, string>> | undefined) ?? [];
+    const all = await list({});
+    assert.ok(all.length >= 20);
+    assert.deepEqual(
+      all.map((a) => Number(a['ad_id'])),
+      all.map((a) => Number(a['ad_id'])).sort((x, y) => y - x),
+    );
+    const active = await list({ status: '1' });
+    const inactive = await list({ status: '2' });
+    const pending = await list({ status: '3' });
+    assert.ok(active.every((a) => a['active_status'] === 'activate' && a['ad_status'] === 'Approved'));
+    assert.deepEqual(inactive.map((a) => a['active_status']), ['deactivate']);
+    assert.deepEqual(pending.map((a) => a['ad_status']), ['Pending Approval']);
+    assert.equal(active.length + inactive.length + pending.length, all.length);
+    assert.deepEqual(await list({ date_posted: '1' }), all);
+    assert.ok((await list({ type: 'lands' })).every((a) => a['type'] === 'lands'));
+  });
+});

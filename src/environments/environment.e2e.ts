@@ -1,30 +1,5 @@
 import { AppEnvironment } from './environment.model';
+import { standInEnvironment } from './environment.stand-in';
 
-// Browser tests: the production build against the stand-in portal on port 3100.
-// The two base URLs are two host names of the same loopback server so that they stay distinct.
-export const environment: AppEnvironment = {
-  production: true,
-  apiBaseUrl: 'http://localhost:3100/api/v3/',
-  secondBaseUrl: 'http://127.0.0.1:3100/api/v3/',
-  webHost: 'http://localhost:3100/',
-  clientToken:
-    'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJzdGFuZC1pbi1jbGllbnQifQ.c3RhbmQtaW4tY2xpZW50LXNpZ25hdHVyZQ',
-  appToken:
-    'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJzdGFuZC1pbi1hcHAifQ.c3RhbmQtaW4tYXBwLXRva2VuLXNpZ25hdHVyZQ',
-  mapsKey: '',
-  googleSignInClientId: 'stand-in-google-client-id',
-  firebaseConfig: {
-    apiKey: 'stand-in-firebase-key',
-    authDomain: 'stand-in.example',
-    databaseURL: 'https://stand-in.example',
-    projectId: 'stand-in',
-    storageBucket: 'stand-in.example',
-    messagingSenderId: '0',
-    appId: 'stand-in',
-    measurementId: 'G-STANDIN',
-  },
-  analytics: 'recording',
-  supportPhone: '+94 11 555 0100',
-  supportEmail: 'help@estavo.example',
-  statusBarColor: '#20255e',
-};
+// Browser tests: the production build against the local stand-in portal.
+export const environment: AppEnvironment = { ...standInEnvironment, production: true };

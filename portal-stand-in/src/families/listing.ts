@@ -1,6 +1,6 @@
 import type { Router } from 'express';
 
-import type { AgentListingRecord, DevelopmentDetailRecord, DevelopmentSummaryRecord, MortgageCalculatorRecord } from '../records.js';
+import type { AgentListingRecord, DevelopmentDetailRecord, DevelopmentSummaryRecord } from '../records.js';
 import { fail, ok } from '../reply.js';
 import { AGENTS, DEVELOPMENTS, type Development } from '../seed/catalogue.js';
 import { findListing, state } from '../state.js';
@@ -75,7 +75,7 @@ function developmentDetail(d: Development, base: string): DevelopmentDetailRecor
   };
 }
 
-/** Listing details, developments, an agent's listings and the loan calculator settings. */
+/** Listing details, developments and an agent's listings. */
 export function registerListing(api: Router): void {
   api.get('/propertyDetail', (req, res) => {
     const l = findListing(param(req, 'ad_id'));
@@ -130,25 +130,6 @@ export function registerListing(api: Router): void {
           price: l.price ? lkr(priceShown(l)) : 'Please contact advertiser for price',
           price_type: priceType(l),
         })),
-      }),
-    );
-  });
-
-  api.get('/mortgageCalculator', (req, res) => {
-    const base = webBase(req);
-    res.json(
-      ok({
-        mortgage_calculator: {
-          bank_name: 'Lanka Housing Bank',
-          contact_email: 'loans@housingbank.example',
-          contact_tel: '0112555300',
-          disclaimer: 'Figures are estimates; the bank decides the final offer.',
-          interest_rate: 12.5,
-          logo: { 1: `${base}media/logo/bank-1.svg`, 2: `${base}media/logo/bank-2.svg` },
-          max_loan_duration: 25,
-          min_loan_duration: 5,
-          min_loan_value: 1000000,
-        } satisfies MortgageCalculatorRecord,
       }),
     );
   });

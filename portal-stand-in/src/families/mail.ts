@@ -5,7 +5,7 @@ import { DEVELOPMENTS } from '../seed/catalogue.js';
 import { findListing } from '../state.js';
 import { isEmail, param } from '../util.js';
 
-/** Enquiries: mail to an advertiser or a friend, ad reports, the contact form, lead counts and loan quotes. */
+/** Enquiries: mail to an advertiser or a friend, ad reports, the contact form and lead counts. */
 export function registerMail(api: Router): void {
   api.post('/email/send', (req, res) => {
     const type = param(req, 'type');
@@ -54,18 +54,5 @@ export function registerMail(api: Router): void {
       return;
     }
     res.json(ok({ message: 'Counted' }));
-  });
-
-  api.post('/getHomeLoanQuote', (req, res) => {
-    const problems: string[] = [];
-    if (!param(req, 'name').trim()) problems.push('Please enter your name.');
-    if (!isEmail(param(req, 'email').trim())) problems.push('Please enter a valid e-mail address.');
-    if (!/^\+?[\d\s-]{9,15}$/.test(param(req, 'tel').trim())) problems.push('Please enter a valid telephone number.');
-    if (!(Number(param(req, 'property_value').replace(/,/g, '')) > 0)) problems.push('Please enter the property value.');
-    if (problems.length) {
-      res.json(fail(problems.join('<br>'), 'Not sent'));
-      return;
-    }
-    res.json(ok({ title: 'Thank you', message: 'Your request has been sent. The bank will contact you shortly.' }));
   });
 }

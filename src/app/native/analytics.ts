@@ -64,16 +64,41 @@ export class RecordingAnalyticsBridge implements AnalyticsBridge {
 
 type Pending = { name: string; params: AnalyticsParams } | { screen: string };
 
+/** The running web analytics client, as the bridge drives it. */
+export interface WebAnalyticsClient {
+  send(item: Pending): void;
+  setEnabled(on: boolean): void;
+}
+
+/** Loads the Firebase web SDK on first need (its own chunk) and starts it; undefined where it cannot run. */
+async function loadFirebaseClient(config: FirebaseWebConfig): Promise<WebAnalyticsClient | undefined> {
+  const [{ initializeApp }, fa] = await Promise.all([import('firebase/app'), import('firebase/analytics')]);
+  if (!(await fa.isSupported())) return undefined;
+  const analytics = fa.getAnalytics(initializeApp(config));
+  return {
+    send: (item) => {
+      if ('screen' in item) {
+        fa.logEvent(analytics, 'screen_view', { firebase_screen: item.screen, firebase_screen_class: item.screen });
+      } else {
+        fa.logEvent(analytics, item.name, item.params as Record<string, unknown>);
+      }
+    },
+    setEnabled: (on) => fa.setAnalyticsCollectionEnabled(analytics, on),
+  };
+}
+
 /**
  * The web analytics client, loaded on first need so it stays out of the first bundle.
- * Calls made before collection is on wait in a short queue and go out once the client runs;
- * if collection is never switched on they are never sent.
+ * Calls made before the client is started wait in a short queue and go out once it runs;
+ * if it is never started (collection never switched on) they are never sent.
  */
 export class FirebaseWebAnalyticsBridge implements AnalyticsBridge {
-  private static readonly MAX_PENDING = 50;
+  static readonly MAX_PENDING = 50;
   private pending: Pending[] = [];
   private enabled = false;
-  private client?: Promise<{ send: (item: Pending) => void; setEnabled: (on: boolean) => void } | undefined>;
+  private client?: Promise<WebAnalyticsClient | undefined>;
+
+  constructor(private readonly load: (config: FirebaseWebConfig) => Promise<WebAnalyticsClient | undefined> = loadFirebaseClient) {}
 
   setCollectionEnabled(enabled: boolean): void {
     this.enabled = enabled;
@@ -82,12 +107,13 @@ export class FirebaseWebAnalyticsBridge implements AnalyticsBridge {
 
   initialize(config: FirebaseWebConfig): void {
     if (this.client) return;
-    this.client = this.load(config);
+    // Analytics is best effort: an unreachable or blocked client loses its reports silently.
+    this.client = this.load(config).catch(() => undefined);
     void this.client.then((c) => {
-      if (!c) return;
-      c.setEnabled(this.enabled);
       const queued = this.pending;
       this.pending = [];
+      if (!c) return;
+      c.setEnabled(this.enabled);
       queued.forEach((item) => c.send(item));
     });
   }
@@ -105,27 +131,6 @@ export class FirebaseWebAnalyticsBridge implements AnalyticsBridge {
       void this.client.then((c) => c?.send(item));
     } else if (this.pending.length < FirebaseWebAnalyticsBridge.MAX_PENDING) {
       this.pending.push(item);
-    }
-  }
-
-  private async load(config: FirebaseWebConfig) {
-    try {
-      const [{ initializeApp }, fa] = await Promise.all([import('firebase/app'), import('firebase/analytics')]);
-      if (!(await fa.isSupported())) return undefined;
-      const analytics = fa.getAnalytics(initializeApp(config));
-      return {
-        send: (item: Pending) => {
-          if ('screen' in item) {
-            fa.logEvent(analytics, 'screen_view', { firebase_screen: item.screen, firebase_screen_class: item.screen });
-          } else {
-            fa.logEvent(analytics, item.name, item.params as Record<string, unknown>);
-          }
-        },
-        setEnabled: (on: boolean) => fa.setAnalyticsCollectionEnabled(analytics, on),
-      };
-    } catch {
-      // Analytics is best effort: an unreachable or blocked client loses its reports silently.
-      return undefined;
     }
   }
 }

@@ -193,7 +193,7 @@ export class ApiRequestService {
   }
 
   /** POST with the user token in the query and the current language in the body. */
-  postRequestBoost(path: string, body: unknown, _showLoading?: boolean): Observable<ApiReply> {
+  postRequestBoost(path: string, body: OrderLine | ApiRecord, _showLoading?: boolean): Observable<ApiReply> {
     const q: Query = { ...this.plain(), token: this.userToken };
     return this.exchange(this.http.post<unknown>(this.baseUrl + path, this.withLang(body), { params: encodedParams(q), observe: 'response' }));
   }

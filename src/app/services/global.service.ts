@@ -14,7 +14,7 @@ import { MyMemberShipParams } from '../models/navigation-params';
 import { AnalyticsService } from './analytics.service';
 import { EventService } from './event.service';
 
-/** A navigation parameter object (one of the records in models/navigation-params): the keys the target reads. */
+/** A navigation parameter object (a record of models/navigation-params): the keys the target reads. */
 export type NavParams = object;
 
 /** The remembered active page, the fall-back back target. */
@@ -188,12 +188,16 @@ export class GlobalService {
 
   /** Goes back one step with the caller's navigation handle. */
   popPage(nav: { pop(): unknown }): void {
-    void Promise.resolve(nav.pop()).catch((error) => console.error('Going back failed', describeError(error)));
+    void Promise.resolve(nav.pop()).catch((error) =>
+      console.error('Going back failed', describeError(error)),
+    );
   }
 
   /** Closes the topmost modal with the caller's modal handle. */
   dismissPage(modal: { dismiss(data?: unknown, role?: string): unknown }): void {
-    void Promise.resolve(modal.dismiss()).catch((error) => console.error('Closing the modal failed', describeError(error)));
+    void Promise.resolve(modal.dismiss()).catch((error) =>
+      console.error('Closing the modal failed', describeError(error)),
+    );
   }
 
   getActivePage(): ActivePage {
@@ -288,7 +292,9 @@ export class GlobalService {
   // ---------------------------------------------------------------- dialogs
 
   showAlert(title: string, text: string): Promise<HTMLIonAlertElement | undefined> {
-    return this.translateKey('OK').then((ok) => this.presentAlert({ header: title, message: text, buttons: [ok] }));
+    return this.translateKey('OK').then((ok) =>
+      this.presentAlert({ header: title, message: text, buttons: [ok] }),
+    );
   }
 
   async showTranslateAlert(texts: TranslatedText): Promise<HTMLIonAlertElement | undefined> {
@@ -305,10 +311,14 @@ export class GlobalService {
   }
 
   showConfirm(title: string, text: string, action: () => unknown): Promise<HTMLIonAlertElement | undefined> {
-    return this.presentAlert({ header: title, message: text, buttons: confirmButtons('Cancel', 'Continue', action) });
+    const buttons = confirmButtons('Cancel', 'Continue', action);
+    return this.presentAlert({ header: title, message: text, buttons });
   }
 
-  async showTranslateConfirm(texts: TranslatedText, action: () => unknown): Promise<HTMLIonAlertElement | undefined> {
+  async showTranslateConfirm(
+    texts: TranslatedText,
+    action: () => unknown,
+  ): Promise<HTMLIonAlertElement | undefined> {
     const [header, message, cancel, ok] = await this.translateKeys(
       texts?.title,
       texts?.desc,

@@ -15,12 +15,17 @@ let loading: Promise<boolean> | undefined;
  * cannot be reached. Calling it again gives the same answer.
  */
 export function loadGoogleMaps(key: string = environment.mapsKey, doc: Document = document): Promise<boolean> {
-  if (loading) return loading;
-  loading = new Promise<boolean>((resolve) => {
+  loading ??= addMapsScript(key, doc);
+  return loading;
+}
+
+/** One attempt to load the maps script into `doc`; see `loadGoogleMaps`. */
+export function addMapsScript(key: string, doc: Document, timeoutMs = MAPS_TIMEOUT_MS): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
     if (!key) return resolve(false);
     const win = (doc.defaultView ?? window) as MapsWindow;
     if (win.google?.maps) return resolve(true);
-    const timer = setTimeout(() => resolve(false), MAPS_TIMEOUT_MS);
+    const timer = setTimeout(() => resolve(false), timeoutMs);
     const done = (ok: boolean) => {
       clearTimeout(timer);
       resolve(ok);
@@ -37,7 +42,6 @@ export function loadGoogleMaps(key: string = environment.mapsKey, doc: Document 
     };
     doc.head.appendChild(script);
   });
-  return loading;
 }
 
 /** Lets map screens wait for the maps script that the start page loads. */

@@ -248,13 +248,14 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
     this.api.getProperties(this.queryData, PAGE_SIZE, start).subscribe({
       next: (reply: ApiReply) => {
         complete(event);
-        if (seq !== this.searchSeq) return;
+        // Every overlay shown gets its hide, also for a reply that is dropped.
+        if (seq !== this.searchSeq) return this.hideLoadingSoon();
         this.onMainReply(reply as SearchReply, seq);
       },
       error: (err: unknown) => {
         complete(event);
-        if (seq !== this.searchSeq) return;
         void this.global.hideLoading();
+        if (seq !== this.searchSeq) return;
         // Scrolling again asks for the same page; a first page is retried by a new search.
         this.load.status = start > 0 ? 'loaded' : 'init';
         this.api.handleError(err, false);
@@ -280,8 +281,13 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
       this.queryData.is_similar = 'Y';
       this.similarData(seq);
     }
-    setTimeout(() => void this.global.hideLoading(), 500);
+    this.hideLoadingSoon();
     this.initFavourites();
+  }
+
+  /** The overlay goes 500 ms after a reply has been handled. */
+  private hideLoadingSoon(): void {
+    setTimeout(() => void this.global.hideLoading(), 500);
   }
 
   /** The similar-listings search, once per main search; leaves out what the main list shows. */

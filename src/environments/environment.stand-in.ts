@@ -1,0 +1,31 @@
+import { AppEnvironment } from './environment.model';
+
+// Settings for the local stand-in portal (`npm run stand-in`, port 3100), shared by the
+// development build and the browser-test build.
+// The two base URLs are two host names of the same loopback server so that they stay distinct.
+export const standInEnvironment: AppEnvironment = {
+  production: false,
+  apiBaseUrl: 'http://localhost:3100/api/v3/',
+  secondBaseUrl: 'http://127.0.0.1:3100/api/v3/',
+  webHost: 'http://localhost:3100/',
+  clientToken:
+    'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJzdGFuZC1pbi1jbGllbnQifQ.c3RhbmQtaW4tY2xpZW50LXNpZ25hdHVyZQ',
+  appToken:
+    'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJzdGFuZC1pbi1hcHAifQ.c3RhbmQtaW4tYXBwLXRva2VuLXNpZ25hdHVyZQ',
+  mapsKey: '',
+  googleSignInClientId: 'stand-in-google-client-id',
+  firebaseConfig: {
+    apiKey: 'stand-in-firebase-key',
+    authDomain: 'stand-in.example',
+    databaseURL: 'https://stand-in.example',
+    projectId: 'stand-in',
+    storageBucket: 'stand-in.example',
+    messagingSenderId: '0',
+    appId: 'stand-in',
+    measurementId: 'G-STANDIN',
+  },
+  analytics: 'recording',
+  supportPhone: '+94 11 555 0100',
+  supportEmail: 'help@estavo.example',
+  statusBarColor: '#20255e',
+};
