@@ -175,6 +175,27 @@ test.describe('home screen', () => {
   });
 });
 
+test('the first load fetches no other screen’s code before its first navigation has ended', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => ((window as unknown as { __estavo?: { navigationEnds?: number[] } }).__estavo?.navigationEnds?.length ?? 0) > 0);
+  const early = await page.evaluate(() => {
+    const end = (window as unknown as { __estavo: { navigationEnds: number[] } }).__estavo.navigationEnds[0];
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime < end)
+      .map((e) => e.name);
+  });
+  expect(early.length).toBeGreaterThan(0);
+  const screens: string[] = [];
+  for (const url of early) {
+    const code = await (await page.request.get(url)).text();
+    for (const m of code.matchAll(/selectors:\[\["(app-[a-z0-9-]+)"\]\]/g)) screens.push(m[1]);
+  }
+  // The shell, the home screen, and the add-on sheet of the shared view module.
+  expect(screens.filter((s) => !['app-root', 'app-home', 'app-promote-more-details'].includes(s))).toEqual([]);
+  expect(screens).toContain('app-home');
+});
+
 test.describe('Post Your Ad from home', () => {
   const postAd = (page: Page) => home(page).locator('.btn-post-ad').click();
 

@@ -202,6 +202,8 @@ test('a tap on a card opens one details modal; the photo arrows open none', asyn
   await openSales(page);
   const card = mainCards(page).first();
   await card.locator('.slider-next').click();
+  await expect.poll(async () => (await analyticsEvents(page, 'Listing_Thumbnail_swipe')).length).toBe(1);
+  expect((await analyticsEvents(page, 'Listing_Thumbnail_swipe'))[0].params).toEqual({ Offer_type: 'sales', Property_type: expect.any(String) });
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await card.locator('.heading').click();
   await expect(page.locator('ion-modal app-property-details')).toHaveCount(1);

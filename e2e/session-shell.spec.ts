@@ -146,6 +146,18 @@ test.describe('post-ad gate', () => {
     expect(await analyticsParams(page, 'redirect_login')).toEqual([{ content_type: 'post-ad-type' }]);
     expect(await analyticsParams(page, 'Home_Menu')).toEqual([{ menus: 'post-ad-type' }]);
   });
+
+  test('signed out, Favourites also goes to sign-in; Mortgage Calculator opens as a modal', async ({ page }) => {
+    await page.goto('/');
+    await waitForStart(page);
+    await tapMenuEntry(page, 'Favourites / Saved Searches');
+    await expect(page).toHaveURL(/\/login$/);
+    await tapMenuEntry(page, 'Mortgage Calculator');
+    await expect(page.locator('ion-modal')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await analyticsParams(page, 'redirect_login')).toEqual([{ content_type: 'my-alerts' }]);
+    expect(await analyticsParams(page, 'Home_Menu')).toEqual([{ menus: 'my-alerts' }, { Menus: 'mortgage-calculator' }]);
+  });
 });
 
 test('Sinhala picked in the header changes menu and header texts at once, and survives a reload', async ({ page }) => {

@@ -4,7 +4,9 @@
 //   - the longest main-thread task while scrolling (PerformanceObserver "longtask"),
 //   - the JS heap after 300 cards (after a garbage collection).
 // It uses the stand-in portal on 3100 and the e2e build on 4300, starting either when it is not
-// running already. The seed holds fewer than 300 sales, so the stand-in is told (through its
+// running already. BENCH_STAND_IN, BENCH_APP and BENCH_DIST point it elsewhere (another port and a
+// build of its own, e.g. to stay off the ports the browser tests share); the app's requests to the
+// stand-in's usual address are then routed there. The seed holds fewer than 300 sales, so the stand-in is told (through its
 // fault controls) to answer the ten Sales pages with 300 distinct listings built from its own.
 //
 //   npm run build:e2e && npm run bench          (CHROME_PATH overrides /usr/bin/chromium)
@@ -12,8 +14,10 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
-const STAND_IN = 'http://127.0.0.1:3100';
-const APP = 'http://localhost:4300/';
+const USUAL_STAND_IN = /^http:\/\/(localhost|127\.0\.0\.1):3100(?=\/)/;
+const STAND_IN = (process.env.BENCH_STAND_IN || 'http://127.0.0.1:3100').replace(/\/$/, '');
+const APP = process.env.BENCH_APP || 'http://localhost:4300/';
+const DIST = process.env.BENCH_DIST || 'dist/e2e/browser';
 const TOTAL = 300;
 const PAGE = 30;
 const CPU_SLOWDOWN = 4;
@@ -30,10 +34,10 @@ async function up(url) {
   }
 }
 
-async function ensure(url, cmd, args) {
+async function ensure(url, cmd, args, env = {}) {
   if (await up(url)) return;
   // Its own process group, so that stopping it stops the children it starts too.
-  const child = spawn(cmd, args, { stdio: 'ignore', detached: true });
+  const child = spawn(cmd, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
   started.push(child);
   for (let i = 0; i < 100; i++) {
     if (await up(url)) return;
@@ -88,9 +92,10 @@ function median(xs) {
 }
 
 async function main() {
-  if (!existsSync('dist/e2e/browser/index.html')) throw new Error('No e2e build: run "npm run build:e2e" first.');
-  await ensure(`${STAND_IN}/__stand-in/log`, 'node_modules/.bin/tsx', ['portal-stand-in/src/main.ts']);
-  await ensure('http://127.0.0.1:4300/', 'node', ['scripts/serve-dist.mjs', 'dist/e2e/browser', '4300']);
+  if (!existsSync(`${DIST}/index.html`)) throw new Error(`No e2e build in ${DIST}: run "npm run build:e2e" first.`);
+  const appPort = new URL(APP).port || '80';
+  await ensure(`${STAND_IN}/__stand-in/log`, 'node_modules/.bin/tsx', ['portal-stand-in/src/main.ts'], { STAND_IN_PORT: new URL(STAND_IN).port || '80' });
+  await ensure(`http://127.0.0.1:${appPort}/`, 'node', ['scripts/serve-dist.mjs', DIST, appPort]);
   await post('/__stand-in/reset');
   await feedThreeHundred();
 
@@ -103,9 +108,27 @@ async function main() {
       hasTouch: true,
       userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36',
     });
+    if (!USUAL_STAND_IN.test(STAND_IN + '/')) {
+      await context.route(USUAL_STAND_IN, (route) => route.continue({ url: route.request().url().replace(USUAL_STAND_IN, STAND_IN) }));
+    }
     await context.addInitScript(() => {
       const w = window;
-      w.__bench = { longTasks: [], scrolling: false, shown: [] };
+      w.__bench = { longTasks: [], scrolling: false, shown: [], replies: [] };
+      // When each reply of the main search arrives (before the app's own handler runs).
+      const open = XMLHttpRequest.prototype.open;
+      const send = XMLHttpRequest.prototype.send;
+      XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+        this.__benchUrl = String(url);
+        return open.call(this, method, url, ...rest);
+      };
+      XMLHttpRequest.prototype.send = function (...args) {
+        const url = this.__benchUrl ?? '';
+        if (url.includes('/search2?') && !url.includes('is_similar=Y')) {
+          const start = Number(new URL(url, location.href).searchParams.get('start_point'));
+          this.addEventListener('load', () => w.__bench.replies.push({ start, end: performance.now() }));
+        }
+        return send.apply(this, args);
+      };
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) w.__bench.longTasks.push({ start: e.startTime, duration: e.duration, scrolling: w.__bench.scrolling });
       }).observe({ type: 'longtask', buffered: true });
@@ -130,6 +153,10 @@ async function main() {
     await page.locator('ion-menu .menu-explore ion-item').filter({ hasText: /^\s*Sales\s*$/ }).click();
     await page.waitForFunction(() => document.querySelectorAll('app-property .results property-card').length >= 30, null, { timeout: 60_000 });
 
+    if (process.env.BENCH_PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     await page.evaluate(() => (window.__bench.scrolling = true));
     const t0 = Date.now();
     while (Date.now() - t0 < 180_000) {
@@ -147,14 +174,23 @@ async function main() {
     }
     await page.waitForTimeout(1500);
     await page.evaluate(() => (window.__bench.scrolling = false));
+    if (process.env.BENCH_PROFILE) {
+      // BENCH_PROFILE=1: the functions with the most self time while scrolling.
+      const { profile } = await cdp.send('Profiler.stop');
+      const dt = new Map(profile.nodes.map((n) => [n.id, 0]));
+      profile.samples.forEach((id, i) => dt.set(id, dt.get(id) + (profile.timeDeltas[i] ?? 0)));
+      const by = new Map();
+      for (const n of profile.nodes) {
+        const f = n.callFrame;
+        const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+        by.set(key, (by.get(key) ?? 0) + dt.get(n.id));
+      }
+      [...by.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15).forEach(([k, us]) => console.log(`    ${(us / 1000).toFixed(0).padStart(6)} ms  ${k}`));
+    }
 
     const result = await page.evaluate(() => {
-      const replies = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.includes('/search2?') && !e.name.includes('is_similar=Y'))
-        .map((e) => ({ start: Number(new URL(e.name).searchParams.get('start_point')), end: e.responseEnd }));
       return {
-        replies,
+        replies: window.__bench.replies,
         shown: window.__bench.shown,
         longTasks: window.__bench.longTasks,
         cards: document.querySelectorAll('app-property .results property-card').length,

@@ -1,5 +1,4 @@
-import { Inject, Injectable, NgZone } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Inject, Injectable, Injector, NgZone } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { PLATFORM_BRIDGE, PlatformBridge } from '../native/platform';
@@ -27,7 +26,7 @@ export class NotificationService {
     @Inject(PLATFORM_BRIDGE) private readonly platform: PlatformBridge,
     @Inject(PUSH) private readonly push: PushBridge,
     private readonly zone: NgZone,
-    private readonly toastCtrl: ToastController,
+    private readonly injector: Injector,
     private readonly api: ApiRequestService,
     private readonly userService: UserService,
   ) {}
@@ -96,8 +95,10 @@ export class NotificationService {
     this.sessionWatch = undefined;
   }
 
+  /** The toast code is loaded with the first message (only phones get any), keeping it out of the first bundle. */
   private async showMessage(message: PushMessage): Promise<void> {
-    const toast = await this.toastCtrl.create({
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({
       header: message.title || undefined,
       message: message.body ?? '',
       position: 'top',

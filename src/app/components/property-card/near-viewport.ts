@@ -1,22 +1,16 @@
 /**
- * One shared IntersectionObserver for every card: calls `onNear` once, when the element first
- * comes within a screen's height of the visible area, then forgets it. Without
- * IntersectionObserver (old web views, unit tests) `onNear` runs at once.
+ * One shared IntersectionObserver for every card: tells each watched element whether it is
+ * within a screen's height of the visible area, each time that changes. Without
+ * IntersectionObserver (old web views, unit tests) the element counts as near at once.
  */
-const pending = new Map<Element, () => void>();
+const watchers = new Map<Element, (near: boolean) => void>();
 let observer: IntersectionObserver | null = null;
 
 function sharedObserver(): IntersectionObserver {
   if (!observer) {
     observer = new IntersectionObserver(
       (entries) => {
-        for (const entry of entries) {
-          if (!entry.isIntersecting) continue;
-          const done = pending.get(entry.target);
-          pending.delete(entry.target);
-          observer?.unobserve(entry.target);
-          done?.();
-        }
+        for (const entry of entries) watchers.get(entry.target)?.(entry.isIntersecting);
       },
       { rootMargin: '100% 0px 100% 0px' },
     );
@@ -24,15 +18,18 @@ function sharedObserver(): IntersectionObserver {
   return observer;
 }
 
+/** Whether cards can tell at all when they come near the screen. */
+export const canObserveViewport = typeof IntersectionObserver !== 'undefined';
+
 /** Watches `el`; returns a function that stops watching it. */
-export function observeNearViewport(el: Element, onNear: () => void): () => void {
-  if (typeof IntersectionObserver === 'undefined') {
-    onNear();
+export function observeNearViewport(el: Element, onChange: (near: boolean) => void): () => void {
+  if (!canObserveViewport) {
+    onChange(true);
     return () => undefined;
   }
-  pending.set(el, onNear);
+  watchers.set(el, onChange);
   sharedObserver().observe(el);
   return () => {
-    if (pending.delete(el)) observer?.unobserve(el);
+    if (watchers.delete(el)) observer?.unobserve(el);
   };
 }

@@ -17,10 +17,13 @@ import { AnalyticsService } from '../../services/analytics.service';
 import { ApiRequestService } from '../../services/api-request.service';
 import { GlobalService } from '../../services/global.service';
 import { UserService } from '../../services/user.service';
-import { observeNearViewport } from './near-viewport';
+import { canObserveViewport, observeNearViewport } from './near-viewport';
 
 /** Kinds whose cards carry the type tag, the star, the floor area and the location line. */
 const PROPERTY_KINDS = ['sales', 'rentals', 'lands'];
+
+/** How long a card stays near the screen before its carousel is built. */
+const CAROUSEL_DWELL_MS = 200;
 
 /** Present and not null, not the empty text and not the number 0. */
 function filled(v: unknown): boolean {
@@ -29,7 +32,7 @@ function filled(v: unknown): boolean {
 
 /** The swiper element as the card drives it. */
 interface SwiperHost extends HTMLElement {
-  swiper?: { slidePrev(): void; slideNext(): void };
+  swiper?: { slidePrev(): void; slideNext(): void; realIndex?: number };
   initialize?: () => void;
   loop?: boolean;
 }
@@ -70,7 +73,10 @@ export class PropertyCardComponent implements OnInit, OnDestroy {
 
   private swiperEl?: SwiperHost;
   private swiperReady = false;
+  /** The photo shown, kept while the carousel is taken down. */
+  private slideIndex = 0;
   private stopObserving?: () => void;
+  private startTimer?: ReturnType<typeof setTimeout>;
   private busy = false;
 
   constructor(
@@ -91,6 +97,7 @@ export class PropertyCardComponent implements OnInit, OnDestroy {
     const start = () => {
       if (this.swiperEl !== el) return;
       el.loop = true;
+      (el as SwiperHost & { initialSlide?: number }).initialSlide = this.slideIndex;
       el.initialize?.();
       this.swiperReady = true;
     };
@@ -100,16 +107,31 @@ export class PropertyCardComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.stopObserving = observeNearViewport(this.host.nativeElement, () =>
-      this.zone.run(() => {
-        this.carouselOn = true;
-        this.cdr.markForCheck();
-      }),
-    );
+    // The carousel runs only while the card is near the screen: it starts once the card has
+    // stayed near for a moment (a fast fling builds none) and is taken down far away.
+    this.stopObserving = observeNearViewport(this.host.nativeElement, (near) => {
+      clearTimeout(this.startTimer);
+      if (!near) this.setCarousel(false);
+      else if (!canObserveViewport) this.setCarousel(true);
+      else this.startTimer = setTimeout(() => this.setCarousel(true), CAROUSEL_DWELL_MS);
+    });
   }
 
   ngOnDestroy(): void {
+    clearTimeout(this.startTimer);
     this.stopObserving?.();
+  }
+
+  private setCarousel(on: boolean): void {
+    if (on === this.carouselOn) return;
+    this.zone.run(() => {
+      this.carouselOn = on;
+      if (!on) {
+        this.swiperEl = undefined;
+        this.swiperReady = false;
+      }
+      this.cdr.markForCheck();
+    });
   }
 
   // ---- layout, read at every redraw ----
@@ -229,6 +251,7 @@ export class PropertyCardComponent implements OnInit, OnDestroy {
 
   onSlideChange(): void {
     if (!this.swiperReady) return;
+    this.slideIndex = this.swiperEl?.swiper?.realIndex ?? 0;
     this.analytics.fbLogEvent('Listing_Thumbnail_swipe', {
       Offer_type: this.data.type,
       Property_type: this.data.property_type ?? '',

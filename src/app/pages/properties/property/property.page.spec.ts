@@ -37,6 +37,7 @@ describe('PropertyPage search cycle', () => {
   let sent: SentSearch[];
   let params: unknown;
   let signedIn: boolean;
+  let langChange: Subject<unknown>;
   const global = {
     showLoadingWithNoDuration: vi.fn(),
     hideLoading: vi.fn(),
@@ -60,6 +61,7 @@ describe('PropertyPage search cycle', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     vi.useFakeTimers();
+    global.getTranslation.mockImplementation((k: string) => of(`t:${k}`));
     sent = [];
     signedIn = false;
     params = { property_type: 'sales' };
@@ -71,7 +73,8 @@ describe('PropertyPage search cycle', () => {
     });
     events = new EventService();
     const router = { lastSuccessfulNavigation: () => ({ extras: { state: { params } } }) };
-    const translate = { getCurrentLang: () => 'en', onLangChange: new Subject() };
+    langChange = new Subject();
+    const translate = { getCurrentLang: () => 'en', onLangChange: langChange };
     page = new PropertyPage(
       router as unknown as Router,
       events,
@@ -256,6 +259,45 @@ describe('PropertyPage search cycle', () => {
     answer(sent[1], { result_count: 10, ads: ads(500, 10), count_per_property_type: [{ name: 'office', count: 5 }] });
     expect(page.formData.subTypes.find((s) => s.value === 'Office')?.count).toBe(5);
     expect(page.formData.subTypes.find((s) => s.value === 'Hotel')?.count).toBe(0);
+  });
+
+  it('translates the title of a kind again on a language change, not that of a saved search', () => {
+    open({ property_type: 'lands' });
+    global.getTranslation.mockImplementation((k: string) => of(`si:${k}`));
+    events.setLang('si');
+    expect(page.header_data.title).toBe('si:MAIN.LANDS');
+    open({ property_type: 'Saved search - lands', search_query: { type: 'lands' } });
+    global.getTranslation.mockImplementation((k: string) => of(`ta:${k}`));
+    events.setLang('ta');
+    expect(page.header_data.title).toBe('Saved search - lands');
+  });
+
+  it('after a language change the search form gets fresh lists in that language, ticks dropped', async () => {
+    open({ property_type: 'sales' });
+    page.formData.features[0].checked = true;
+    langChange.next({ lang: 'si' });
+    events.setLang('si');
+    page.openSearch();
+    await vi.waitFor(() => expect(modalCtrl.create).toHaveBeenCalled());
+    const props = (modalCtrl.create.mock.calls[0] as unknown as [{ componentProps: Record<string, any> }])[0].componentProps;
+    expect(props['form_data'].bedrooms[0].name).toBe('ඕනෑම');
+    expect(props['form_data'].features.some((f: { checked: boolean }) => f.checked)).toBe(false);
+    expect(props['form_data']).not.toBe(page.formData);
+  });
+
+  it.each([
+    ['Real Estate Agent', 'Real Estate Agent'],
+    ['', undefined],
+  ])('on the agents list, choosing %j and searching sends property_type %j', (choice, sentType) => {
+    open({ property_type: 'agents' });
+    page.filterProp(choice);
+    page.onKeywords('Lanka');
+    page.searchProperties();
+    const q = sent.at(-1)!.query;
+    expect(q.type).toBe('agents');
+    expect(q.keywords).toBe('Lanka');
+    expect(q.property_type || undefined).toBe(sentType);
+    expect(q.service_type || undefined).toBe(sentType);
   });
 
   describe('save search', () => {

@@ -85,6 +85,8 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
   /** The type popover and the tap it is anchored at. */
   popoverOpen = false;
   popoverEvent?: Event;
+  /** The chips of the current form and query (drawn when the query is built). */
+  chips: Chip[] = [];
   /** The type chosen in the wanted/agents row (its `text`, "" for all types). */
   selectedType = '';
 
@@ -185,6 +187,7 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
     this.searchForm = emptySearchForm();
     this.savedKind = null;
     this.selectedType = '';
+    this.chips = [];
     this.formData = this.freshLists('en');
     this.mainIds.clear();
     this.similarIds.clear();
@@ -213,6 +216,7 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
     const { query, display } = buildQuery(this.property_type, this.searchForm, this.formData);
     this.queryDisplay = display;
     this.queryData = query;
+    this.chips = buildChips(this.searchForm, this.queryData, this.queryDisplay, this.formData);
     this.loadData();
   }
 
@@ -341,9 +345,6 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
     return this.savedKind !== null;
   }
 
-  get chips(): Chip[] {
-    return buildChips(this.searchForm, this.queryData, this.queryDisplay, this.formData);
-  }
 
   get showSimilarBlock(): boolean {
     return this.load.count !== null && this.load.count < SIMILAR_BELOW;
