@@ -1,7 +1,7 @@
-import { type APIRequestContext, type Page, request } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, request } from '@playwright/test';
 
-/** The stand-in portal's test controls. */
-export const STAND_IN = 'http://127.0.0.1:3100';
+/** The stand-in portal's test controls (ESTAVO_STAND_IN points them at another instance). */
+export const STAND_IN = process.env['ESTAVO_STAND_IN'] ?? 'http://127.0.0.1:3100';
 
 export interface LoggedRequest {
   seq: number;
@@ -225,10 +225,20 @@ export function unsignedUserToken(uid: string, expInSeconds: number | null): str
   return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(payload)}.not-signed`;
 }
 
-/** Opens the shell's side menu (phone layout) and waits until it is shown. */
+/** Opens the shell's side menu (phone layout) and waits until it is shown. Call it once the menu is closed. */
 export async function openSideMenu(page: Page): Promise<void> {
   await page.waitForFunction(() => !!document.querySelector('ion-menu'));
-  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+  // The menu refuses to open while it (or a page transition) is still animating: ask again.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const menu = document.querySelector('ion-menu') as unknown as { open(): Promise<boolean>; isOpen(): Promise<boolean> };
+          return (await menu.isOpen()) || (await menu.open());
+        }),
+      { intervals: [100, 250, 500], timeout: 10_000 },
+    )
+    .toBe(true);
   await page.locator('ion-menu.show-menu').waitFor({ state: 'attached' });
 }
 

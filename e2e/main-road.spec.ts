@@ -31,6 +31,8 @@ async function lastSearch(): Promise<Record<string, string>> {
 
 /** Taps an entry of the side menu by its English text. */
 async function fromMenu(page: Page, text: string): Promise<void> {
+  // A menu still closing from the last tap would close over this one.
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
   await openSideMenu(page);
   await page.locator('ion-menu ion-item.menu-entry').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) }).first().click();
 }

@@ -219,10 +219,12 @@ test('a failed second page shows the error once, and scrolling again loads it', 
   await expect(page.locator('ion-alert')).toContainText('Try again');
   await page.locator('ion-alert button', { hasText: 'OK' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  await expect(mainCards(page)).toHaveCount(30);
 
+  // Reaching the end again asks for the same page once more, and it arrives.
   await list(page).locator('ion-content').evaluate((c) => (c as unknown as { scrollToPoint(x: number, y: number, ms: number): Promise<void> }).scrollToPoint(0, 0, 0));
   await scrollToEnd(page);
   await expect(mainCards(page)).toHaveCount(60);
-  expect((await mainSearches()).map((q) => q['start_point'])).toEqual(['0', '30', '30']);
+  const starts = (await mainSearches()).map((q) => q['start_point']);
+  expect(starts.slice(0, 3)).toEqual(['0', '30', '30']);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 });

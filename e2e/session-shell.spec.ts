@@ -24,11 +24,12 @@ async function startSignedIn(page: Page, email: string, extra: Record<string, un
 }
 
 const menu = (page: Page) => page.locator('ion-menu');
-const activePage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
+/** Taps a menu entry; every tap closes the menu, so this waits until it has gone. */
 async function tapMenuEntry(page: Page, text: string): Promise<void> {
   await openSideMenu(page);
   await menu(page).locator('ion-item.menu-entry', { hasText: text }).click();
+  await expect(menu(page)).not.toHaveClass(/show-menu/);
 }
 
 test.beforeEach(async () => {
@@ -166,10 +167,11 @@ test('Sinhala picked in the header changes menu and header texts at once, and su
   // The results list carries the language menu in its header.
   await tapMenuEntry(page, 'Sales');
   await expect(page).toHaveURL(/\/property$/);
-  await activePage(page).locator('.lang-toggle').click();
-  await activePage(page).locator('.lang-entry', { hasText: 'සිංහල' }).click();
-  await expect(activePage(page).locator('.lang-menu')).toHaveCount(0);
-  await expect(activePage(page).locator('.lang-letter.current')).toHaveText('සි');
+  const results = page.locator('app-property');
+  await results.locator('.lang-toggle').click();
+  await results.locator('.lang-entry', { hasText: 'සිංහල' }).click();
+  await expect(results.locator('.lang-menu')).toHaveCount(0);
+  await expect(results.locator('.lang-letter.current')).toHaveText('සි');
   expect(await analyticsParams(page, 'Translate')).toEqual([{ lan: 'si' }]);
 
   await openSideMenu(page);
@@ -180,11 +182,11 @@ test('Sinhala picked in the header changes menu and header texts at once, and su
 
   await menu(page).locator('ion-item.menu-entry', { hasText: 'අප අමතන්න' }).click();
   await expect(page).toHaveURL(/\/contact-us$/);
-  await expect(activePage(page).locator('.hdr-back')).toContainText('ආපසු');
+  await expect(page.locator('app-contact-us .hdr-back')).toContainText('ආපසු');
 
   await page.reload();
   await waitForStart(page);
-  await expect(activePage(page).locator('.hdr-back')).toContainText('ආපසු');
+  await expect(page.locator('app-contact-us .hdr-back')).toContainText('ආපසු');
   await openSideMenu(page);
   await expect(menu(page).locator('.menu-sign-in')).toContainText('පිවිසෙන්න');
 });

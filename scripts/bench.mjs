@@ -9,8 +9,8 @@
 // stand-in's usual address are then routed there. The seed holds fewer than 300 sales, so the stand-in is told (through its
 // fault controls) to answer the ten Sales pages with 300 distinct listings built from its own.
 //
-//   npm run build:e2e && npm run bench          (CHROME_PATH overrides /usr/bin/chromium)
-import { spawn } from 'node:child_process';
+//   npm run build:e2e && npm run bench          (Chromium from PATH, or CHROME_PATH)
+import { execSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
@@ -21,7 +21,19 @@ const DIST = process.env.BENCH_DIST || 'dist/e2e/browser';
 const TOTAL = 300;
 const PAGE = 30;
 const CPU_SLOWDOWN = 4;
-const chrome = process.env.CHROME_PATH || '/usr/bin/chromium';
+const chrome = process.env.CHROME_PATH || findChromium();
+
+/** Chromium from PATH (Debian's `chromium`), never a downloaded browser. */
+function findChromium() {
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROME_PATH.');
+}
 
 const started = [];
 
@@ -109,7 +121,17 @@ async function main() {
       userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36',
     });
     if (!USUAL_STAND_IN.test(STAND_IN + '/')) {
-      await context.route(USUAL_STAND_IN, (route) => route.continue({ url: route.request().url().replace(USUAL_STAND_IN, STAND_IN) }));
+      // The page keeps talking to the usual address (its security policy allows only that one);
+      // each exchange is carried to the other stand-in, and addresses in replies are turned back.
+      const other = new RegExp(STAND_IN.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'), 'g');
+      await context.route(USUAL_STAND_IN, async (route) => {
+        const request = route.request();
+        const original = request.url().match(USUAL_STAND_IN)[0];
+        const response = await route.fetch({ url: request.url().replace(USUAL_STAND_IN, STAND_IN) });
+        const type = response.headers()['content-type'] ?? '';
+        if (!type.includes('json')) return route.fulfill({ response });
+        return route.fulfill({ response, body: (await response.text()).replace(other, original) });
+      });
     }
     await context.addInitScript(() => {
       const w = window;

@@ -75,6 +75,8 @@ export class PropertyCardComponent implements OnInit, OnDestroy {
   private swiperReady = false;
   /** The photo shown, kept while the carousel is taken down. */
   private slideIndex = 0;
+  /** An arrow tap waiting for the carousel to be built. */
+  private pendingMove = 0;
   private stopObserving?: () => void;
   private startTimer?: ReturnType<typeof setTimeout>;
   private busy = false;
@@ -100,6 +102,11 @@ export class PropertyCardComponent implements OnInit, OnDestroy {
       (el as SwiperHost & { initialSlide?: number }).initialSlide = this.slideIndex;
       el.initialize?.();
       this.swiperReady = true;
+      // An arrow tapped before the carousel was built moves it now.
+      const move = this.pendingMove;
+      this.pendingMove = 0;
+      if (move > 0) el.swiper?.slideNext();
+      if (move < 0) el.swiper?.slidePrev();
     };
     // The carousel elements are registered at start; should they come later, start then.
     if (typeof customElements === 'undefined' || customElements.get('swiper-container')) start();
@@ -238,20 +245,33 @@ export class PropertyCardComponent implements OnInit, OnDestroy {
   // ---- carousel ----
 
   prev(event: Event): void {
-    event.stopPropagation();
-    event.preventDefault();
-    this.swiperEl?.swiper?.slidePrev();
+    this.move(event, -1);
   }
 
   next(event: Event): void {
+    this.move(event, 1);
+  }
+
+  private move(event: Event, step: 1 | -1): void {
     event.stopPropagation();
     event.preventDefault();
-    this.swiperEl?.swiper?.slideNext();
+    const swiper = this.swiperReady ? this.swiperEl?.swiper : undefined;
+    if (swiper) {
+      if (step > 0) swiper.slideNext();
+      else swiper.slidePrev();
+      return;
+    }
+    this.pendingMove = step;
+    clearTimeout(this.startTimer);
+    this.setCarousel(true);
   }
 
   onSlideChange(): void {
     if (!this.swiperReady) return;
-    this.slideIndex = this.swiperEl?.swiper?.realIndex ?? 0;
+    // The carousel also announces changes while it sets up its loop; only a new photo counts.
+    const index = this.swiperEl?.swiper?.realIndex ?? 0;
+    if (index === this.slideIndex) return;
+    this.slideIndex = index;
     this.analytics.fbLogEvent('Listing_Thumbnail_swipe', {
       Offer_type: this.data.type,
       Property_type: this.data.property_type ?? '',

@@ -151,16 +151,24 @@ describe('HomePage', () => {
       expect(el().querySelector('.banner-heading')?.textContent).toBe('Tamil');
     });
 
-    it('the language stored on the device coming into force later brings its banner once', () => {
+    it('the language stored on the device coming into force later brings its banner once', async () => {
       const translate = TestBed.inject(TranslateService);
       translate.setTranslation('ta', {});
       translate.setTranslation('si', {});
+      translate.setTranslation('en', {});
       translate.use('ta');
+      await Promise.resolve();
       expect(last('banner').lang).toBe('ta');
-      // The change that the header announced and then put in force asks only once.
+
+      // A header change asks once, whether the language comes into force after its announcement...
       TestBed.inject(EventService).setLang('si');
       translate.use('si');
-      expect(sent.filter((s) => s.kind === 'banner').map((s) => s.lang)).toEqual(['en', 'ta', 'si']);
+      await Promise.resolve();
+      // ...or, its file being loaded already, before the announcement reaches this screen.
+      translate.use('en');
+      TestBed.inject(EventService).setLang('en');
+      await Promise.resolve();
+      expect(sent.filter((s) => s.kind === 'banner').map((s) => s.lang)).toEqual(['en', 'ta', 'si', 'en']);
     });
   });
 

@@ -63,6 +63,7 @@ export class HomePage implements OnDestroy {
   /** The language of the last banner asked for. */
   private bannerLang?: string;
   private detailsOpening = false;
+  private destroyed = false;
 
   constructor(
     private readonly api: ApiRequestService,
@@ -81,16 +82,22 @@ export class HomePage implements OnDestroy {
     this.newsBlogs = [];
     this.subscriptions.add(this.events.currentLang.subscribe((code) => this.getHomeBanner(code)));
     // The language stored on the device may come into force after this screen was built; the
-    // banner then follows it once.
+    // banner then follows it once. A change picked in the header can come into force before its
+    // announcement reaches this screen, so the check waits until the announcement has been handled.
     this.subscriptions.add(
       this.translate.onLangChange.subscribe((change) => {
-        if (change?.lang && change.lang !== this.bannerLang) this.getHomeBanner(change.lang);
+        const lang = change?.lang;
+        if (!lang) return;
+        void Promise.resolve().then(() => {
+          if (!this.destroyed && lang !== this.bannerLang) this.getHomeBanner(lang);
+        });
       }),
     );
     this.loadData();
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.subscriptions.unsubscribe();
     this.bannerRequest?.unsubscribe();
   }

@@ -1,5 +1,5 @@
 import { Router } from '@angular/router';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { LoadingController, ModalController, PopoverController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of, Subject } from 'rxjs';
 
@@ -86,6 +86,7 @@ describe('PropertyPage search cycle', () => {
       translate as unknown as TranslateService,
       modalCtrl as unknown as ModalController,
       { dismiss: vi.fn(async () => true) } as unknown as PopoverController,
+      { getTop: vi.fn(async () => undefined) } as unknown as LoadingController,
     );
   });
 

@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, OnDestroy, QueryList, ViewChild, ViewChildren } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, ModalController, PopoverController } from '@ionic/angular';
+import { IonContent, LoadingController, ModalController, PopoverController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bookmarkOutline, closeCircleOutline, filterOutline, notificationsOutline, search } from 'ionicons/icons';
@@ -103,6 +103,8 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
   private reloaded = false;
   private favouritesKnown = false;
   private detailsOpen = false;
+  /** Main-search requests still out (each showed the overlay). */
+  private pendingPages = 0;
   private readonly subs: Subscription[] = [];
 
   constructor(
@@ -116,6 +118,7 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
     private readonly translate: TranslateService,
     private readonly modalCtrl: ModalController,
     private readonly popoverCtrl: PopoverController,
+    private readonly loadingCtrl: LoadingController,
   ) {
     addIcons({ search, filterOutline, bookmarkOutline, notificationsOutline, closeCircleOutline });
     this.subs.push(this.events.subscribe('property_type_change', () => this.reload()));
@@ -248,17 +251,20 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
     this.load.limit = PAGE_SIZE;
     applyShowOnly(this.queryData);
     this.queryData.is_similar = 'N';
+    this.pendingPages++;
     void this.global.showLoadingWithNoDuration('Loading content...');
     this.api.getProperties(this.queryData, PAGE_SIZE, start).subscribe({
       next: (reply: ApiReply) => {
+        this.pendingPages--;
         complete(event);
         // Every overlay shown gets its hide, also for a reply that is dropped.
         if (seq !== this.searchSeq) return this.hideLoadingSoon();
         this.onMainReply(reply as SearchReply, seq);
       },
       error: (err: unknown) => {
+        this.pendingPages--;
         complete(event);
-        void this.global.hideLoading();
+        void this.hideLoadingNow();
         if (seq !== this.searchSeq) return;
         // Scrolling again asks for the same page; a first page is retried by a new search.
         this.load.status = start > 0 ? 'loaded' : 'init';
@@ -291,7 +297,20 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
 
   /** The overlay goes 500 ms after a reply has been handled. */
   private hideLoadingSoon(): void {
-    setTimeout(() => void this.global.hideLoading(), 500);
+    setTimeout(() => void this.hideLoadingNow(), 500);
+  }
+
+  /**
+   * Hides the overlay. The overlay is one flag for the whole app, so quick shows and hides can
+   * leave an overlay of ours on screen; once none of our pages is awaited, none may stay.
+   */
+  private async hideLoadingNow(): Promise<void> {
+    await this.global.hideLoading();
+    for (let i = 0; i < 3 && this.pendingPages === 0; i++) {
+      const top = await this.loadingCtrl.getTop().catch(() => undefined);
+      if (!top) return;
+      await this.global.hideLoading();
+    }
   }
 
   /** The similar-listings search, once per main search; leaves out what the main list shows. */
