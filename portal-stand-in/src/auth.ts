@@ -3,7 +3,9 @@ import type { Request, Response } from 'express';
 import { verifyUserToken } from './jwt.js';
 import { fail } from './reply.js';
 import type { Account } from './seed/accounts.js';
-import { findAccount } from './state.js';
+import type { Listing } from './seed/listings.js';
+import { findAccount, findListing } from './state.js';
+import { param } from './util.js';
 
 function field(source: unknown, key: string): unknown {
   return source && typeof source === 'object' ? (source as Record<string, unknown>)[key] : undefined;
@@ -56,4 +58,24 @@ export function requireUserId(req: Request, res: Response): Account | undefined 
     return undefined;
   }
   return account;
+}
+
+/**
+ * The ad named by the request's `key` field together with the account it belongs to, or undefined
+ * after replying with the refusal. The account is found by `who` (the user token unless told).
+ */
+export function requireOwnAd(
+  req: Request,
+  res: Response,
+  key = 'ad_id',
+  who: (req: Request, res: Response) => Account | undefined = requireUser,
+): { user: Account; ad: Listing } | undefined {
+  const user = who(req, res);
+  if (!user) return undefined;
+  const ad = findListing(param(req, key));
+  if (!ad || ad.ownerId !== user.user_id) {
+    res.json(fail('This ad is not one of yours.', 'Not allowed'));
+    return undefined;
+  }
+  return { user, ad };
 }

@@ -197,8 +197,19 @@ export interface FavouriteAdRecord {
   price_type: string;
 }
 
-/** The twenty fields of `user_details` of the sign-in and registration replies. */
-export interface UserDetailsRecord {
+/** The account's standing (dues, membership category, auth key), in the same fields in `user_details` and `profile`. */
+export interface AccountStandingRecord {
+  account_overdue: 'Y' | 'N';
+  due_message: string;
+  auth_key: string;
+  due_button: string;
+  membership_category: string;
+  days_left: number;
+  due_message_app: string;
+}
+
+/** The twenty fields of `user_details` of the sign-in and registration replies (with those of the standing). */
+export interface UserDetailsRecord extends AccountStandingRecord {
   api_key: string;
   can_post: 'Y' | 'N';
   credits: number;
@@ -212,17 +223,10 @@ export interface UserDetailsRecord {
   no_of_ads: number;
   profile_pic: string;
   user_id: IdText;
-  account_overdue: 'Y' | 'N';
-  due_message: string;
-  auth_key: string;
-  due_button: string;
-  membership_category: string;
-  days_left: number;
-  due_message_app: string;
 }
 
-/** The first entry of `profile` of `profile/show`. */
-export interface ProfileRecord {
+/** The first entry of `profile` of `profile/show` (with the fields of the standing). */
+export interface ProfileRecord extends AccountStandingRecord {
   can_post: 'Y' | 'N';
   credits: number;
   first_name: string;
@@ -231,13 +235,6 @@ export interface ProfileRecord {
   membership_type: string;
   membership: number;
   no_of_all_ads: number;
-  account_overdue: 'Y' | 'N';
-  due_message: string;
-  auth_key: string;
-  due_button: string;
-  membership_category: string;
-  days_left: number;
-  due_message_app: string;
   payment_ex_date: string;
   phone_number_ads: string;
 }

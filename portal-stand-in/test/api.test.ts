@@ -174,6 +174,32 @@ describe('ads, photos and payment', () => {
     assert.equal((await post('DeleteAds', { token: m.api_key, user_id: m.user_id, ad_id: ownAd }, { token: m.api_key })).status, 'error');
     assert.equal((await get('propertyDetail', { ad_id: ownAd })).status, 'success');
   });
+
+  it("every ad action refuses another account's ad and serves the owner's, whichever field names the ad", async () => {
+    const { user_details: a } = await signIn('advertiser@estavo.example');
+    const { user_details: m } = await signIn('member@estavo.example');
+    const adId = ((await get('propertyListOfUser', { token: a.api_key, user_id: a.user_id }))['property_details'] as Array<{ ad_id: string }>)[0].ad_id;
+    const as = (u: typeof a) => ({ token: u.api_key, user_id: u.user_id });
+    const refusals: Array<[string, Reply]> = [
+      ['updateAd', await post('updateAd', { ...as(m), ad_id: adId }, as(m))],
+      ['SendDetails', await get('SendDetails', { token: 'client', user_id: m.user_id, ad_id: adId })],
+      ['changeStatus', await post('manageAd/changeStatus', { ...as(m), ad_id: adId, is_active: 'N' }, as(m))],
+      ['boostAd', await post('boostAd', { ...as(m), adID: adId }, as(m))],
+      ['editImage', await post('editImage', { ...as(m), ad_id: adId, post_ad_photo: { data: 'AAAA', image_id: '' } }, as(m))],
+      ['deleteImage', await post('deleteImage', { ...as(m), ad_id: adId, image_id: 's1' }, as(m))],
+    ];
+    for (const [name, r] of refusals) {
+      assert.equal(r.status, 'error', name);
+      assert.equal(r.message, 'This ad is not one of yours.', name);
+    }
+    // The owner gets past the ownership check on each, including the ones naming the ad as `adID` or by user id alone.
+    assert.equal((await get('SendDetails', { token: 'client', user_id: a.user_id, ad_id: adId })).status, 'success');
+    assert.notEqual((await post('boostAd', { ...as(a), adID: adId }, as(a))).message, 'This ad is not one of yours.');
+    // boostAd names the ad as `adID` only.
+    assert.equal((await post('boostAd', { ...as(a), ad_id: adId }, as(a))).message, 'This ad is not one of yours.');
+    assert.equal((await post('manageAd/changeStatus', { ...as(a), ad_id: adId, is_active: 'N' }, as(a))).status, 'success');
+    assert.equal((await post('deleteImage', { ...as(a), ad_id: adId, image_id: 'none' }, as(a))).message, 'This photo no longer exists.');
+  });
 });
 
 describe('own ads', () => {

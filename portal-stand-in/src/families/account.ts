@@ -2,7 +2,7 @@ import type { Request, Router } from 'express';
 
 import { requireUser } from '../auth.js';
 import { signUserToken } from '../jwt.js';
-import type { ProfileRecord, UserDetailsRecord } from '../records.js';
+import type { AccountStandingRecord, ProfileRecord, UserDetailsRecord } from '../records.js';
 import { fail, ok } from '../reply.js';
 import { hashPassword, passwordMatches, type Account } from '../seed/accounts.js';
 import { ownAds, state } from '../state.js';
@@ -10,6 +10,19 @@ import { isEmail, param } from '../util.js';
 
 export function canPost(a: Account): 'Y' | 'N' {
   return ownAds(a.user_id).length < a.ad_limit ? 'Y' : 'N';
+}
+
+/** The standing fields both the sign-in reply and the profile carry, in their order there. */
+function standingOf(a: Account): AccountStandingRecord {
+  return {
+    account_overdue: a.account_overdue,
+    due_message: a.due_message,
+    auth_key: `auth-${a.user_id}`,
+    due_button: a.due_button,
+    membership_category: a.membership_category,
+    days_left: a.days_left,
+    due_message_app: a.due_message_app,
+  };
 }
 
 /** The twenty fields of the sign-in reply's `user_details`, with a fresh user token. */
@@ -28,13 +41,7 @@ export function userDetails(a: Account, lifetimeSeconds?: number): UserDetailsRe
     no_of_ads: ownAds(a.user_id).length,
     profile_pic: a.profile_pic,
     user_id: a.user_id,
-    account_overdue: a.account_overdue,
-    due_message: a.due_message,
-    auth_key: `auth-${a.user_id}`,
-    due_button: a.due_button,
-    membership_category: a.membership_category,
-    days_left: a.days_left,
-    due_message_app: a.due_message_app,
+    ...standingOf(a),
   };
 }
 
@@ -48,13 +55,7 @@ function profileOf(a: Account): ProfileRecord {
     membership_type: a.membership_type,
     membership: a.membership_type_id,
     no_of_all_ads: ownAds(a.user_id).length,
-    account_overdue: a.account_overdue,
-    due_message: a.due_message,
-    auth_key: `auth-${a.user_id}`,
-    due_button: a.due_button,
-    membership_category: a.membership_category,
-    days_left: a.days_left,
-    due_message_app: a.due_message_app,
+    ...standingOf(a),
     payment_ex_date: a.payment_ex_date,
     phone_number_ads: a.phone_number_ads,
   };

@@ -1,14 +1,14 @@
 import type { Request, Router } from 'express';
 
-import { requireUser, requireUserId } from '../auth.js';
+import { requireOwnAd, requireUser, requireUserId } from '../auth.js';
 import { fail, ok } from '../reply.js';
 import type { Account } from '../seed/accounts.js';
 import { DEVELOPMENTS } from '../seed/catalogue.js';
 import type { Listing } from '../seed/listings.js';
 import { TOWNS, districtOf } from '../seed/locations.js';
 import { COMMERCIAL_SUB_TYPES, FEATURES, LAND_TYPES, RENTAL_TYPES, type ListingKindWord } from '../seed/types.js';
-import { findListing, state } from '../state.js';
-import { body, param, webBase } from '../util.js';
+import { state } from '../state.js';
+import { body, webBase } from '../util.js';
 import { canPost } from './account.js';
 
 type Rec = Record<string, unknown>;
@@ -172,13 +172,8 @@ export function registerAdWizard(api: Router): void {
   });
 
   api.post('/updateAd', (req, res) => {
-    const user = requireUser(req, res);
-    if (!user) return;
-    const l = findListing(param(req, 'ad_id'));
-    if (!l || l.ownerId !== user.user_id) {
-      res.json(fail('This ad is not one of yours.', 'Not allowed'));
-      return;
-    }
+    const l = requireOwnAd(req, res)?.ad;
+    if (!l) return;
     const draft = body(req);
     const copy: Partial<Listing> = { ...l };
     const problem = applyDraft(draft, copy);
@@ -193,13 +188,8 @@ export function registerAdWizard(api: Router): void {
 
   // The edit entry sends the app's fixed token with the user id; the ad must be that user's.
   api.get('/SendDetails', (req, res) => {
-    const user = requireUserId(req, res);
-    if (!user) return;
-    const l = findListing(param(req, 'ad_id'));
-    if (!l || l.ownerId !== user.user_id) {
-      res.json(fail('This ad is not one of yours.', 'Not allowed'));
-      return;
-    }
+    const l = requireOwnAd(req, res, 'ad_id', requireUserId)?.ad;
+    if (!l) return;
     res.json(ok({ Ad_details: adDetails(l, webBase(req)) }));
   });
 

@@ -1,10 +1,10 @@
 import type { Router } from 'express';
 
-import { requireUser } from '../auth.js';
+import { requireOwnAd, requireUser } from '../auth.js';
 import type { OwnAdSummaryRecord } from '../records.js';
 import { fail, ok } from '../reply.js';
 import type { Listing } from '../seed/listings.js';
-import { findListing, state } from '../state.js';
+import { state } from '../state.js';
 import { lkr, param, todayText, webBase } from '../util.js';
 import { listingPics, priceShown } from '../views.js';
 
@@ -86,13 +86,8 @@ export function registerOwnAds(api: Router): void {
   });
 
   api.post('/manageAd/changeStatus', (req, res) => {
-    const user = requireUser(req, res);
-    if (!user) return;
-    const l = findListing(param(req, 'ad_id'));
-    if (!l || l.ownerId !== user.user_id) {
-      res.json(fail('This ad is not one of yours.', 'Not allowed'));
-      return;
-    }
+    const l = requireOwnAd(req, res)?.ad;
+    if (!l) return;
     const active = param(req, 'is_active');
     if (active !== 'Y' && active !== 'N') {
       res.json(fail('Unknown ad status.', 'Error'));
@@ -103,14 +98,10 @@ export function registerOwnAds(api: Router): void {
   });
 
   api.post('/boostAd', (req, res) => {
-    const user = requireUser(req, res);
-    if (!user) return;
+    const own = requireOwnAd(req, res, 'adID');
+    if (!own) return;
+    const { user, ad: l } = own;
     const base = webBase(req);
-    const l = findListing(param(req, 'adID'));
-    if (!l || l.ownerId !== user.user_id) {
-      res.json(fail('This ad is not one of yours.', 'Not allowed'));
-      return;
-    }
     if (user.credits < 1) {
       res.json(fail('You have no boost credits left. Buy credits to boost this ad.', 'No credits', { link: `${base}myaccount/upgrade.php` }));
       return;
@@ -126,13 +117,8 @@ export function registerOwnAds(api: Router): void {
   });
 
   api.post('/DeleteAds', (req, res) => {
-    const user = requireUser(req, res);
-    if (!user) return;
-    const l = findListing(param(req, 'ad_id'));
-    if (!l || l.ownerId !== user.user_id) {
-      res.json(fail('This ad is not one of yours.', 'Not allowed'));
-      return;
-    }
+    const l = requireOwnAd(req, res)?.ad;
+    if (!l) return;
     state.listings = state.listings.filter((x) => x !== l);
     for (const [uid, ids] of state.favourites) state.favourites.set(uid, ids.filter((id) => id !== l.id));
     res.json(ok({ title: 'My ads', message: 'Your ad has been deleted.' }));

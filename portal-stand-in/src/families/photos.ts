@@ -1,8 +1,8 @@
 import type { Router } from 'express';
 
-import { requireUser } from '../auth.js';
+import { requireOwnAd } from '../auth.js';
 import { fail, ok } from '../reply.js';
-import { findListing, state, type PhotoRecord } from '../state.js';
+import { state, type PhotoRecord } from '../state.js';
 import { body, param } from '../util.js';
 
 const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/gif'];
@@ -31,13 +31,8 @@ function photosOf(adId: number, picCount: number): PhotoRecord[] {
 /** Photo upload and deletion for the advertiser's ads. */
 export function registerPhotos(api: Router): void {
   api.post('/editImage', (req, res) => {
-    const user = requireUser(req, res);
-    if (!user) return;
-    const l = findListing(param(req, 'ad_id'));
-    if (!l || l.ownerId !== user.user_id) {
-      res.json(fail('This ad is not one of yours.', 'Not allowed'));
-      return;
-    }
+    const l = requireOwnAd(req, res)?.ad;
+    if (!l) return;
     const photo = body(req)['post_ad_photo'];
     const p = photo && typeof photo === 'object' ? (photo as Record<string, unknown>) : {};
     const list = photosOf(l.id, l.picCount);
@@ -64,13 +59,8 @@ export function registerPhotos(api: Router): void {
   });
 
   api.post('/deleteImage', (req, res) => {
-    const user = requireUser(req, res);
-    if (!user) return;
-    const l = findListing(param(req, 'ad_id'));
-    if (!l || l.ownerId !== user.user_id) {
-      res.json(fail('This ad is not one of yours.', 'Not allowed'));
-      return;
-    }
+    const l = requireOwnAd(req, res)?.ad;
+    if (!l) return;
     const list = photosOf(l.id, l.picCount);
     const id = param(req, 'image_id');
     const i = list.findIndex((x) => x.image_id === id);
