@@ -1,17 +1,12 @@
 import { type APIRequestContext, expect, type Page, request } from '@playwright/test';
 
+import type { LoggedRequest } from '../portal-stand-in/src/log';
+
 /** The stand-in portal's test controls (ESTAVO_STAND_IN points them at another instance). */
 export const STAND_IN = process.env['ESTAVO_STAND_IN'] ?? 'http://127.0.0.1:3100';
 
-export interface LoggedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  queryKeys: string[];
-  query: Record<string, string>;
-  body: unknown;
-  host: string;
-}
+/** One request as the stand-in logged it. */
+export type { LoggedRequest } from '../portal-stand-in/src/log';
 
 async function standIn<T>(call: (api: APIRequestContext) => Promise<T>): Promise<T> {
   const api = await request.newContext();

@@ -6,24 +6,7 @@ import { Storage } from '@ionic/storage-angular';
 import { environment } from '../../environments/environment';
 import { LocationSuggestion } from '../models/location-suggestion';
 import { LocationSuggestionsService, SEARCHED_CITIES_KEY, SEARCHED_LOCATIONS_KEY } from './location-suggestions.service';
-
-/** A key-value store in memory, with the async shape of the real one. */
-class MemoryStorage {
-  data = new Map<string, unknown>();
-  failReads = false;
-  get(key: string): Promise<unknown> {
-    if (this.failReads) return Promise.reject(new Error('read failed'));
-    return Promise.resolve(this.data.has(key) ? structuredClone(this.data.get(key)) : null);
-  }
-  set(key: string, value: unknown): Promise<void> {
-    this.data.set(key, structuredClone(value));
-    return Promise.resolve();
-  }
-  remove(key: string): Promise<void> {
-    this.data.delete(key);
-    return Promise.resolve();
-  }
-}
+import { MemoryStorage } from '../../testing/memory-storage';
 
 const colombo7: LocationSuggestion = {
   city_name: 'Colombo 7',

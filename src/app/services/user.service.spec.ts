@@ -7,29 +7,8 @@ import { SignedInUser } from '../models/signed-in-user';
 import { FACEBOOK_PROVIDER, FacebookProvider } from '../native/facebook-provider';
 import { ApiRequestService } from './api-request.service';
 import { SESSION_STORE_KEYS, UserService } from './user.service';
+import { MemoryStorage } from '../../testing/memory-storage';
 
-/** An in-memory key-value store with the async shape of the real one; it records removals. */
-class MemoryStorage {
-  data = new Map<string, unknown>();
-  removed: string[] = [];
-  failReads = false;
-  create(): Promise<this> {
-    return Promise.resolve(this);
-  }
-  get(key: string): Promise<unknown> {
-    if (this.failReads) return Promise.reject(new Error('read failed'));
-    return Promise.resolve(this.data.has(key) ? structuredClone(this.data.get(key)) : null);
-  }
-  set(key: string, value: unknown): Promise<void> {
-    this.data.set(key, structuredClone(value));
-    return Promise.resolve();
-  }
-  remove(key: string): Promise<void> {
-    this.removed.push(key);
-    this.data.delete(key);
-    return Promise.resolve();
-  }
-}
 
 /** The API client as the session sees it; every `profile/show` waits on its own subject. */
 class FakeApi {
