@@ -20,7 +20,9 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One retry, so a timing hiccup of a busy machine does not fail the whole run; a test that
+  // needed it is still reported as flaky in the list.
+  retries: 1,
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { openAppPage, readStore, requestsTo, resetStandIn, writeStore } from './helpers';
+import { openAppPage, readStore, requestsTo, resetStandIn, waitForStart, writeStore } from './helpers';
 
 /** The search form while it is open as a modal. */
 function form(page: Page): Locator {
@@ -123,7 +123,7 @@ test('lands offer the total, per-perch and per-acre bases and no bedrooms', asyn
 
 test('the seventh search drops the oldest recent search', async ({ page }) => {
   await page.goto('/home');
-  await expect.poll(() => readStore(page, 'recent-list').catch(() => 'not open')).not.toBe('not open');
+  await waitForStart(page);
   await writeStore(page, 'recent-list', [1, 2, 3, 4, 5, 6].map((n) => storedSearch(`old${n}`)));
   const f = await openForm(page, 'sales');
   await f.locator('ion-input.keywords input').fill('newest');
