@@ -198,7 +198,9 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
   }
 
   onParamChangeInit(params: IncomingParams): void {
-    void this.content?.scrollToTop(500);
+    // At once, not animated: an animation still running when the new first page arrives would
+    // carry the list back down to its end and fetch the second page unasked.
+    void this.content?.scrollToTop(0);
     if (params.search_form) this.searchForm = copySearchForm(params.search_form);
     if (params.form_data) this.formData = structuredClone(params.form_data);
     if (params.search_query) {
