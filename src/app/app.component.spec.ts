@@ -141,7 +141,7 @@ describe('AppComponent start-up', () => {
       expect(statusBar['show']).toHaveBeenCalled();
       expect(statusBar['setBackgroundColor']).toHaveBeenCalledWith('#20255e');
       expect(statusBar['setOverlaysWebView']).toHaveBeenCalledWith(false);
-      expect(global.setPlatform).toHaveBeenCalledWith('android');
+      expect(global.setPlatform).not.toHaveBeenCalled();
 
       await vi.advanceTimersByTimeAsync(1999);
       expect(splash.hide).not.toHaveBeenCalled();
@@ -166,9 +166,12 @@ describe('AppComponent start-up', () => {
     });
 
     it.each([
-      [{ ios: true, android: false }, 'ios'],
-      [{ ios: false, android: true }, 'android'],
-      [{ ios: false, android: false }, undefined],
+      [{ native: true, ios: true, android: false }, 'ios'],
+      [{ native: true, ios: false, android: true }, 'android'],
+      [{ native: true, ios: false, android: false }, undefined],
+      // A phone's browser is a plain web page: no platform name.
+      [{ native: false, ios: true, android: false }, undefined],
+      [{ native: false, ios: false, android: true }, undefined],
     ])('remembers the platform %j as %s', async (flags, name) => {
       Object.assign(platform, flags);
       start();

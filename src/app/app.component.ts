@@ -127,6 +127,8 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   }
 
   private rememberPlatformName(): void {
+    // A plain web page has no platform name, also in a phone's browser.
+    if (!this.platform.isNative()) return;
     if (this.platform.isIos()) this.global.setPlatform('ios');
     else if (this.platform.isAndroid()) this.global.setPlatform('android');
   }

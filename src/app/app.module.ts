@@ -24,6 +24,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { createTranslateLoader, DEFAULT_LANGUAGE, KeyAsTextMissingTranslationHandler } from './app-translate';
 import { OnceOpenedStorage } from './native/key-value-store';
+import { PipeModule } from './pipes/pipe.module';
 import { CacheInterceptor } from './services/cache-interceptor.service';
 
 export { createTranslateLoader };
@@ -51,6 +52,7 @@ export { createTranslateLoader };
     FormsModule,
     ReactiveFormsModule,
     IonicStorageModule.forRoot(),
+    PipeModule,
     AppRoutingModule,
   ],
   providers: [

@@ -38,7 +38,7 @@ export interface ListingSummary {
 }
 
 /** One entry of `favourite_property` of `favouriteProperty/all`; the list and card read `ad_id` only. */
-export interface FavouriteRef {
+export interface FavouriteAd {
   ad_id: string | number;
   [field: string]: unknown;
 }

@@ -25,4 +25,11 @@ describe('dialler', () => {
     await createNativeDialler(plugin).call('+94 11 555 0100', true);
     expect(plugin.call).toHaveBeenCalledWith({ number: '+94115550100', bypassAppChooser: true });
   });
+
+  it('on a phone whose shell lacks the call plugin falls back to the tel: link', async () => {
+    const plugin = { call: vi.fn(async () => Promise.reject(new Error('not implemented'))) };
+    const fallback = { call: vi.fn(async () => undefined) };
+    await createNativeDialler(plugin, fallback).call('+94 11 555 0100');
+    expect(fallback.call).toHaveBeenCalledWith('+94115550100', true);
+  });
 });

@@ -41,13 +41,21 @@ export function createTelLinkDialler(doc: Document): Dialler {
   };
 }
 
-/** Inside the phone's shell: the native call plugin. */
-export function createNativeDialler(plugin: CallNumberPlugin): Dialler {
+/**
+ * Inside the phone's shell: the native call plugin. When the shell has no such plugin (or it
+ * refuses), the `tel:` link is tried, which the web view hands to the system dialler.
+ */
+export function createNativeDialler(plugin: CallNumberPlugin, fallback?: Dialler): Dialler {
   return {
     async call(number: string, bypassAppChooser = true): Promise<void> {
       const digits = dialableNumber(number);
       if (!digits) throw new Error('No number to dial');
-      await plugin.call({ number: digits, bypassAppChooser });
+      try {
+        await plugin.call({ number: digits, bypassAppChooser });
+      } catch (err) {
+        if (!fallback) throw err;
+        await fallback.call(digits, bypassAppChooser);
+      }
     },
   };
 }
@@ -56,6 +64,6 @@ export const DIALLER = new InjectionToken<Dialler>('Dialler', {
   providedIn: 'root',
   factory: () =>
     Capacitor.isNativePlatform()
-      ? createNativeDialler(registerPlugin<CallNumberPlugin>('CallNumber'))
+      ? createNativeDialler(registerPlugin<CallNumberPlugin>('CallNumber'), createTelLinkDialler(inject(DOCUMENT)))
       : createTelLinkDialler(inject(DOCUMENT)),
 });

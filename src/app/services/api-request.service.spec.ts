@@ -165,6 +165,10 @@ describe('ApiRequestService', () => {
       const b = outcome();
       one().flush(null, { status: 404, statusText: 'Not Found' });
       expect(b.failure).toEqual({ status: 404, statusText: 'Not Found', error: undefined });
+      // Over HTTP/2 there is no status text and Angular fills in "OK": the failure must not say so.
+      const c = outcome();
+      one().flush(null, { status: 404, statusText: 'OK' });
+      expect(c.failure).toEqual({ status: 404, statusText: '', error: undefined });
     });
 
     it('the failure carries neither the address nor the query (they hold tokens)', () => {

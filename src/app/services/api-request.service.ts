@@ -77,7 +77,10 @@ function hasBody(body: unknown): boolean {
 /** Turns whatever an exchange failed with into the plain failure record (no address, no query). */
 function toFailure(err: unknown): ApiFailure {
   if (err instanceof HttpErrorResponse) {
-    return { status: err.status, statusText: err.statusText, error: err.error ?? undefined };
+    // The browser reports no status text over HTTP/2 and Angular then fills in "OK", which would
+    // show a failed request as "OK"; an error status never has that text of its own.
+    const statusText = err.status >= 300 && err.statusText === 'OK' ? '' : err.statusText;
+    return { status: err.status, statusText, error: err.error ?? undefined };
   }
   if (err instanceof TimeoutError) {
     return { status: 0, statusText: '', error: undefined };

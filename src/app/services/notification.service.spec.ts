@@ -164,6 +164,18 @@ describe('NotificationService', () => {
     expect(toast.present).toHaveBeenCalled();
   });
 
+  it('shows a pushed text literally, never as markup', async () => {
+    service.initPush();
+    handlers[0].received({ title: 'Offer', body: 'Tap <a href="https://x.example">here</a> & <img src=x onerror=alert(1)>' });
+    await flush();
+    const message: string = toastCtrl.create.mock.calls[0][0].message;
+    expect(message).not.toMatch(/[<>]/);
+    const shown = document.createElement('div');
+    shown.innerHTML = message;
+    expect(shown.children).toHaveLength(0);
+    expect(shown.textContent).toBe('Tap <a href="https://x.example">here</a> & <img src=x onerror=alert(1)>');
+  });
+
   it('a tapped message or a registration error does not navigate or send anything', () => {
     session.signIn();
     service.initPush();

@@ -6,6 +6,11 @@ import { PUSH, PushBridge, PushMessage, PushRegistration } from '../native/push'
 import { ApiRequestService } from './api-request.service';
 import { UserService } from './user.service';
 
+/** Escapes a text so that markup-rendering overlays show it literally. */
+export function asPlainText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
 /** How long a push message that arrives while the app is open stays on screen. */
 export const PUSH_TOAST_MS = 5000;
 
@@ -100,7 +105,8 @@ export class NotificationService {
     const { ToastController } = await import('@ionic/angular/toast-controller');
     const toast = await this.injector.get(ToastController).create({
       header: message.title || undefined,
-      message: message.body ?? '',
+      // Toasts render their message as markup; a pushed text is shown as it was sent, never as markup.
+      message: asPlainText(message.body ?? ''),
       position: 'top',
       mode: 'ios',
       duration: PUSH_TOAST_MS,

@@ -116,6 +116,7 @@ describe('UserService', () => {
       ['no uid', { exp: NOW_S + 3600 }, false],
       ['an empty uid', { uid: '', exp: NOW_S + 3600 }, false],
       ['an exp that is not a number', { uid: '41', exp: 'soon' }, false],
+      ['an exp of null', { uid: '41', exp: null }, false],
     ])('%s → %s', async (_label, payload, valid) => {
       const service = create();
       await flush();

@@ -52,9 +52,9 @@ export function decodeSessionToken(token: string): TokenPayload | null {
 
 /** Whether a token payload is past its `exp` (seconds since 1970) at `nowMs`. No `exp`, no expiry. */
 export function isTokenExpired(payload: TokenPayload, nowMs: number): boolean {
-  if (payload.exp === undefined || payload.exp === null) return false;
-  const exp = Number(payload.exp);
-  // An `exp` that is not a number cannot vouch for anything.
+  if (payload.exp === undefined) return false;
+  // An `exp` that is not a number cannot vouch for anything; a null one reads as 0, long past.
+  const exp = payload.exp === null ? 0 : Number(payload.exp);
   if (!Number.isFinite(exp)) return true;
   return exp * 1000 <= nowMs;
 }

@@ -191,6 +191,19 @@ describe('CustomHeaderComponent', () => {
       expect(menu('second')).toBeNull();
     });
 
+    it('a tap on a control that stops its spreading still closes the menu', () => {
+      render({ isHome: true });
+      const star = document.createElement('button');
+      star.addEventListener('click', (e) => e.stopPropagation());
+      document.body.appendChild(star);
+      toggle('first').click();
+      fixture.detectChanges();
+      star.click();
+      fixture.detectChanges();
+      expect(menu('first')).toBeNull();
+      star.remove();
+    });
+
     it.each(['si', 'en'])('picking %s announces it, then reports Translate, and closes the menu', (code) => {
       render({ isHome: true });
       toggle('first').click();

@@ -1,4 +1,4 @@
-import { Component, ElementRef, HostListener, Input } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -36,7 +36,7 @@ export const ACCOUNT_FALLBACK_TITLES: readonly string[] = ['Post Payment Method'
   styleUrls: ['./custom-header.component.scss'],
   standalone: false,
 })
-export class CustomHeaderComponent {
+export class CustomHeaderComponent implements OnInit, OnDestroy {
   @Input() header: HeaderOptions | null | undefined = {};
 
   readonly languages = HEADER_LANGUAGES;
@@ -139,13 +139,24 @@ export class CustomHeaderComponent {
     this.analytics.fbLogEvent('Translate', { lan: code });
   }
 
-  /** Any tap outside this header's toggle closes its language menu. */
-  @HostListener('document:click', ['$event'])
+  ngOnInit(): void {
+    // Listened to on the way down, so a tap whose spreading a control stops (a card's star or
+    // photo arrows) still closes the menu.
+    this.host.nativeElement.ownerDocument.addEventListener('click', this.documentClick, true);
+  }
+
+  ngOnDestroy(): void {
+    this.host.nativeElement.ownerDocument.removeEventListener('click', this.documentClick, true);
+  }
+
+  private readonly documentClick = (event: Event): void => this.onDocumentClick(event);
+
+  /** Any tap outside this header's toggle and menu closes its language menu (a pick closes it itself). */
   onDocumentClick(event: Event): void {
     if (!this.langOpen) return;
-    const toggle = this.host.nativeElement.querySelector('.lang-toggle');
     const target = event.target as Node | null;
-    if (toggle && target && toggle.contains(target)) return;
+    const own = this.host.nativeElement.querySelectorAll('.lang-toggle, .lang-menu');
+    if (target && Array.from(own).some((el) => el.contains(target))) return;
     this.langOpen = false;
   }
 }

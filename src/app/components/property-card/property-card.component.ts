@@ -12,7 +12,7 @@ import {
 
 import { environment } from '../../../environments/environment';
 import { ApiReply } from '../../models/api';
-import { FavouriteRef, ListingSummary } from '../../models/listing-summary';
+import { FavouriteAd, ListingSummary } from '../../models/listing-summary';
 import { AnalyticsService } from '../../services/analytics.service';
 import { ApiRequestService } from '../../services/api-request.service';
 import { GlobalService } from '../../services/global.service';
@@ -205,7 +205,7 @@ export class PropertyCardComponent implements OnInit, OnDestroy {
   // ---- favourites ----
 
   /** Marks the card when the list holds its listing (ids compared by value). */
-  checkFavourite(favouriteList: FavouriteRef[] | null | undefined): void {
+  checkFavourite(favouriteList: FavouriteAd[] | null | undefined): void {
     const id = String(this.data.ad_id);
     this.isFav = (favouriteList ?? []).some((f) => f && String(f.ad_id) === id);
     this.cdr.markForCheck();

@@ -239,6 +239,9 @@ describe('PropertySearchPage location box', () => {
     page.onSelectSuggested({ city_name_suggest_without_tags: 'odd' });
     expect([page.boxText, page.control('searchbox').value, page.control('location').value]).toEqual(['', '', 'kandy']);
     expect(picks).toEqual([]);
+    // The earlier place is forgotten: typing its name again no longer stands for its location.
+    type(page, 'Kandy');
+    expect(page.control('location').value).toBe('');
   });
 
   it('typing after a pick empties the location; the clear button empties both', () => {
@@ -413,10 +416,24 @@ describe('PropertySearchPage Search', () => {
     expect(page.searchForm.getRawValue()).toEqual({ ...form, pricingtype: 'perMonth' });
   });
 
-  it('accepts an untouched radius and equal prices', async () => {
-    const { page, handedBack } = setup({ property_type: 'sales', search_form: emptyForm({ minPrice: '1000000', maxPrice: '1000000' }), form_data: lists('sales') });
+  it.each([
+    ['an untouched radius and equal prices', { minPrice: '1000000', maxPrice: '1000000' }, ''],
+    ['a radius of 2.5 km handed in', { radius: 2.5 }, 2.5],
+    ['a radius of 10 km', { radius: 10 }, 10],
+  ])('accepts %s', async (_label, values, radius) => {
+    const { page, handedBack } = setup({ property_type: 'sales', search_form: emptyForm(values), form_data: lists('sales') });
     await page.searchQuery();
-    expect(handedBack()?.search_form.radius).toBe('');
+    expect(handedBack()?.search_form.radius).toBe(radius);
+  });
+
+  it('a second tap on Search while the first is on its way does nothing', async () => {
+    const { page, global, storage } = setup({ property_type: 'sales', form_data: lists('sales') });
+    await Promise.all([page.searchQuery(), page.searchQuery()]);
+    expect(global.openPage).toHaveBeenCalledTimes(1);
+    expect(storage.set).toHaveBeenCalledTimes(1);
+    // Once it is done, the form searches again.
+    await page.searchQuery();
+    expect(global.openPage).toHaveBeenCalledTimes(2);
   });
 
   it('a whole-province search takes the region of the last stored pick named like the box', async () => {

@@ -36,12 +36,12 @@ function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === '';
 }
 
-/** Whole kilometres from 0 to 10; an empty radius is fine. */
+/** From 0 to 10 km; an empty radius is fine. */
 const radiusValidator: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
   const value = control.value;
   if (isEmpty(value)) return null;
   const km = Number(value);
-  return Number.isInteger(km) && km >= 0 && km <= 10 ? null : { radius: true };
+  return Number.isFinite(km) && km >= 0 && km <= 10 ? null : { radius: true };
 };
 
 /** A price is the digits of a price step; an empty price is fine. */
@@ -95,6 +95,8 @@ export class PropertySearchPage implements OnInit, OnDestroy {
   boxText = '';
   /** The text that belongs with the current `location`. */
   placeText = '';
+  /** A search is on its way (between the tap and the opening of the list). */
+  private searching = false;
 
   private quietTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -235,6 +237,7 @@ export class PropertySearchPage implements OnInit, OnDestroy {
     const name = entry?.city_name;
     if (!name) {
       this.setBox('');
+      this.placeText = '';
     } else if (name === 'Colombo All') {
       this.pick('Colombo', 'Colombo', 'Colombo');
     } else if (name === 'Colombo District') {
@@ -391,6 +394,17 @@ export class PropertySearchPage implements OnInit, OnDestroy {
   }
 
   async searchQuery(): Promise<void> {
+    // A second tap while the first search is on its way would store it twice and open the list twice.
+    if (this.searching) return;
+    this.searching = true;
+    try {
+      await this.runSearch();
+    } finally {
+      this.searching = false;
+    }
+  }
+
+  private async runSearch(): Promise<void> {
     // Search takes the box as it stands now, not as it stood before the quiet time.
     this.stopQuietTimer();
     this.control('searchbox').setValue(this.boxText);

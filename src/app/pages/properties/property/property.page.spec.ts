@@ -36,6 +36,8 @@ describe('PropertyPage search cycle', () => {
   let events: EventService;
   let sent: SentSearch[];
   let params: unknown;
+  /** The navigation still running while a page is built (null once it has ended). */
+  let inFlight: unknown;
   let signedIn: boolean;
   let langChange: Subject<unknown>;
   const global = {
@@ -72,10 +74,18 @@ describe('PropertyPage search cycle', () => {
       return reply;
     });
     events = new EventService();
-    const router = { lastSuccessfulNavigation: () => ({ extras: { state: { params } } }) };
+    inFlight = null;
     langChange = new Subject();
+    page = build();
+  });
+
+  function build(): PropertyPage {
+    const router = {
+      currentNavigation: () => inFlight,
+      lastSuccessfulNavigation: () => ({ extras: { state: { params } } }),
+    };
     const translate = { getCurrentLang: () => 'en', onLangChange: langChange };
-    page = new PropertyPage(
+    return new PropertyPage(
       router as unknown as Router,
       events,
       global as unknown as GlobalService,
@@ -88,7 +98,7 @@ describe('PropertyPage search cycle', () => {
       { dismiss: vi.fn(async () => true) } as unknown as PopoverController,
       { getTop: vi.fn(async () => undefined) } as unknown as LoadingController,
     );
-  });
+  }
 
   afterEach(() => vi.useRealTimers());
 
@@ -271,6 +281,13 @@ describe('PropertyPage search cycle', () => {
     global.getTranslation.mockImplementation((k: string) => of(`ta:${k}`));
     events.setLang('ta');
     expect(page.header_data.title).toBe('Saved search - lands');
+  });
+
+  it('a page built during its navigation takes the kind of that navigation, not of the one before', () => {
+    params = { ad_id: '5', type: 'sales' }; // the details screen opened before
+    inFlight = { extras: { state: { params: { property_type: 'lands' } } } };
+    const built = build();
+    expect(built.property_type).toBe('lands');
   });
 
   it('after a language change the search form gets fresh lists in that language, ticks dropped', async () => {

@@ -10,7 +10,7 @@ import { PropertyCardComponent } from '../../../components/property-card/propert
 import { ApiReply } from '../../../models/api';
 import { HeaderOptions } from '../../../models/header-options';
 import { emptyListingQuery, ListingQuery } from '../../../models/listing-query';
-import { FavouriteRef, ListingSummary } from '../../../models/listing-summary';
+import { FavouriteAd, ListingSummary } from '../../../models/listing-summary';
 import { FilterLists, LoadState, QueryDisplay, SavedSearchCriteria, SearchReply } from '../../../models/results-list';
 import { SearchFormValue } from '../../../models/search-criteria';
 import { AnalyticsService } from '../../../services/analytics.service';
@@ -76,7 +76,7 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
   salesList: ListingSummary[] = [];
   similarList: ListingSummary[] = [];
   header_data: HeaderOptions = { isMenu: true };
-  favouriteList: FavouriteRef[] = [];
+  favouriteList: FavouriteAd[] = [];
   currentLanguage = 'en';
   onChnageLg = false;
 
@@ -282,6 +282,7 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
       this.load.count = total;
       this.load.start += PAGE_SIZE;
       if (!Array.isArray(reply.ads) || reply.ads.length !== PAGE_SIZE) this.load.complete = true;
+      // A listing that an overlapping page repeats (one posted between two pages) shows once.
       const fresh = newListings(reply.ads, this.mainIds);
       if (fresh.length) this.salesList = this.salesList.concat(fresh);
       applyTypeCounts(this.formData, reply.count_per_property_type, commercialOnly);
@@ -579,7 +580,7 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
       next: (reply: ApiReply) => {
         const list = reply?.['favourite_property'];
         if (!Array.isArray(list)) return;
-        this.favouriteList.push(...(list as FavouriteRef[]));
+        this.favouriteList.push(...(list as FavouriteAd[]));
         this.favouritesKnown = true;
         this.markCards();
       },
@@ -594,7 +595,10 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
   // ---------------------------------------------------------------- helpers
 
   private readParams(): IncomingParams | null {
-    const fromRouter = this.router.lastSuccessfulNavigation()?.extras?.state?.['params'];
+    // While the page is being built its own navigation is still running; once it has ended, that
+    // navigation is the last successful one.
+    const navigation = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
+    const fromRouter = navigation?.extras?.state?.['params'];
     const fromHistory = typeof history !== 'undefined' ? (history.state as { params?: unknown } | null)?.params : undefined;
     const params = fromRouter ?? fromHistory;
     return params && typeof params === 'object' ? (params as IncomingParams) : null;

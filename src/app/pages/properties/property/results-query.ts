@@ -4,7 +4,7 @@
  * a saved search's criteria, the type counts of a reply, the similar listings and the chips.
  */
 import { emptyListingQuery, ListingQuery } from '../../../models/listing-query';
-import { FavouriteRef, ListingSummary } from '../../../models/listing-summary';
+import { FavouriteAd, ListingSummary } from '../../../models/listing-summary';
 import {
   FilterLists,
   FilterOption,
@@ -239,7 +239,7 @@ export function newListings(ads: unknown, shown: Set<string>): ListingSummary[] 
 }
 
 /** Whether a favourites list holds the listing (ids compared by value). */
-export function isFavourite(list: FavouriteRef[] | null | undefined, adId: unknown): boolean {
+export function isFavourite(list: FavouriteAd[] | null | undefined, adId: unknown): boolean {
   return (list ?? []).some((f) => f && String(f.ad_id) === String(adId));
 }
 
