@@ -62,8 +62,8 @@ export function createNativeDialler(plugin: CallNumberPlugin, fallback?: Dialler
 
 export const DIALLER = new InjectionToken<Dialler>('Dialler', {
   providedIn: 'root',
-  factory: () =>
-    Capacitor.isNativePlatform()
-      ? createNativeDialler(registerPlugin<CallNumberPlugin>('CallNumber'), createTelLinkDialler(inject(DOCUMENT)))
-      : createTelLinkDialler(inject(DOCUMENT)),
+  factory: () => {
+    const telLink = createTelLinkDialler(inject(DOCUMENT));
+    return Capacitor.isNativePlatform() ? createNativeDialler(registerPlugin<CallNumberPlugin>('CallNumber'), telLink) : telLink;
+  },
 });
