@@ -224,3 +224,14 @@ describe('own ads', () => {
     assert.ok((await list({ type: 'lands' })).every((a) => a['type'] === 'lands'));
   });
 });
+
+describe('loans', () => {
+  it('has a land sale priced under the calculator slider minimum, after every generated id', async () => {
+    const detail = ((await get('propertyDetail', { ad_id: '10456' }))['property_details'] as Array<Record<string, string>>)[0];
+    assert.equal(detail['type'], 'lands');
+    assert.equal(detail['land_total_price'], '850000');
+    assert.ok(Number(detail['price_val']) > 0);
+    const settings = (await get('mortgageCalculator', { token: 'client' }))['mortgage_calculator'] as Record<string, unknown>;
+    assert.ok(Number(settings['min_loan_value']) > 850_000);
+  });
+});

@@ -87,6 +87,46 @@ function roundTo(n: number, step: number): number {
   return Math.round(n / step) * step;
 }
 
+/**
+ * A land sale whose total stays under the mortgage calculator's slider minimum (1,000,000).
+ * Appended after the generated listings, so no other id moves; posted long ago, so it sorts
+ * at the end of every newest-first list.
+ */
+function smallLandSale(id: number): Listing {
+  const town = TOWNS.find((t) => t.name === 'Kurunegala')!;
+  const base = {
+    id,
+    kind: 'lands' as const,
+    propertyType: 'Bare Land',
+    commType: '',
+    town,
+    district: districtOf(town),
+    street: '12, School Lane',
+    price: 850_000,
+    bedrooms: 0,
+    bathrooms: 0,
+    floorArea: 0,
+    landPerches: 6,
+    features: [],
+    flags: ['withImages'] as FlagKey[],
+    picCount: 2,
+    daysAgo: 149,
+    ownerId: '3001',
+    isTrending: false,
+    availability: null,
+    isShowcase: false,
+    buildingAge: 0,
+    landSaleLease: 'Sale' as const,
+    views: 12,
+    active: true,
+    adStatus: 'Approved',
+    agentRef: '',
+    video: false,
+  };
+  const withHeading = { ...base, heading: headingFor(base) };
+  return { ...withHeading, description: descriptionFor(withHeading), tags: [] };
+}
+
 /** Builds the seed listings; the same list on every call. */
 export function buildListings(): Listing[] {
   const rnd = new Prng(20270101);
@@ -181,6 +221,7 @@ export function buildListings(): Listing[] {
   if (pending) pending.adStatus = 'Pending Approval';
   const off = out.find((l) => l.ownerId === ADVERTISER_UID && l.kind === 'lands');
   if (off) off.active = false;
+  out.push(smallLandSale(id++));
   // Sri Lanka has 25 districts: make sure a search in any of them finds something.
   for (const d of DISTRICTS) {
     if (!out.some((l) => l.district.name === d.name)) throw new Error(`No listing in ${d.name}`);

@@ -1,11 +1,25 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonButton, IonContent, IonInput, IonTextarea } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { BASIC_PAGE_IMPORTS } from '../page-imports';
+import { ComponentModule } from '../../components/component.module';
 import { GetLoanPage } from './get-loan.page';
 
 @NgModule({
-  imports: [...BASIC_PAGE_IMPORTS, RouterModule.forChild([{ path: '', component: GetLoanPage }])],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+    ComponentModule,
+    IonContent,
+    IonInput,
+    IonTextarea,
+    IonButton,
+    RouterModule.forChild([{ path: '', component: GetLoanPage }]),
+  ],
   declarations: [GetLoanPage],
 })
 export class GetLoanPageModule {}

@@ -1,11 +1,32 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonButton, IonContent, IonFooter, IonInput, IonRange, IonToolbar, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { BASIC_PAGE_IMPORTS } from '../page-imports';
+import { ComponentModule } from '../../components/component.module';
+import { exposeModalForTests } from '../modal-test-hook';
 import { MortgageCalculatorPage } from './mortgage-calculator.page';
 
 @NgModule({
-  imports: [...BASIC_PAGE_IMPORTS, RouterModule.forChild([{ path: '', component: MortgageCalculatorPage }])],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+    ComponentModule,
+    IonContent,
+    IonInput,
+    IonRange,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    RouterModule.forChild([{ path: '', component: MortgageCalculatorPage }]),
+  ],
   declarations: [MortgageCalculatorPage],
 })
-export class MortgageCalculatorPageModule {}
+export class MortgageCalculatorPageModule {
+  constructor(modalCtrl: ModalController) {
+    exposeModalForTests('mortgage-calculator', MortgageCalculatorPage, modalCtrl);
+  }
+}

@@ -1,11 +1,30 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonButton, IonContent, IonInput, IonTextarea, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { BASIC_PAGE_IMPORTS } from '../../page-imports';
+import { ComponentModule } from '../../../components/component.module';
+import { exposeModalForTests } from '../../modal-test-hook';
 import { ReportAdPage } from './report-ad.page';
 
 @NgModule({
-  imports: [...BASIC_PAGE_IMPORTS, RouterModule.forChild([{ path: '', component: ReportAdPage }])],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+    ComponentModule,
+    IonContent,
+    IonInput,
+    IonTextarea,
+    IonButton,
+    RouterModule.forChild([{ path: '', component: ReportAdPage }]),
+  ],
   declarations: [ReportAdPage],
 })
-export class ReportAdPageModule {}
+export class ReportAdPageModule {
+  constructor(modalCtrl: ModalController) {
+    exposeModalForTests('report-ad', ReportAdPage, modalCtrl);
+  }
+}
