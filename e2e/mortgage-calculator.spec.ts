@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { analyticsParams, openSideMenu, requestsTo, resetStandIn, setFaults, startAt, STAND_IN } from './helpers';
+import { analyticsParams, modalProps as topModalProps, openSideMenu, requestsTo, resetStandIn, setFaults, startAt, STAND_IN } from './helpers';
 
 /** The mortgage calculator: from the side menu, and with a listing as its loan box hands it over. */
 
@@ -168,13 +168,15 @@ test('Call dials the lender and reports the loan amount; the quote button hands 
   expect(await analyticsParams(page, 'Home_loan_cal_Call_leads')).toEqual([{ interest_rate: 12.5, loan_amount: 6_250_000, down_payment: 6_250_000 }]);
 
   await calculator(page).getByRole('button', { name: 'Get Your Home Loan quote' }).click();
-  const quote = page.locator('ion-modal app-get-loan');
-  await expect(quote).toBeVisible();
-  const props = await quote.evaluate((el) => {
-    const c = el as unknown as Record<string, unknown>;
-    return { property_value: c['property_value'], loan_period: c['loan_period'], est_monthly_payment: c['est_monthly_payment'], interest: c['interest'], loanAmount: c['loanAmount'], downPayment: c['downPayment'] };
+  await expect(page.locator('ion-modal app-get-loan')).toBeVisible();
+  expect(await topModalProps(page)).toEqual({
+    property_value: 12_500_000,
+    loan_period: 20,
+    est_monthly_payment: 71_007,
+    interest: 12.5,
+    loanAmount: 6_250_000,
+    downPayment: 6_250_000,
   });
-  void props;
 });
 
 test('no bottom bar without a lender telephone number', async ({ page }) => {
