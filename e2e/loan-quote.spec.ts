@@ -6,7 +6,7 @@ import { analyticsParams, openSideMenu, requestsTo, resetStandIn, setFaults, sta
 
 const calculator = (page: Page): Locator => page.locator('ion-modal app-mortgage-calculator');
 const quote = (page: Page): Locator => page.locator('ion-modal app-get-loan');
-const field = (page: Page, label: string): Locator => quote(page).locator(`input[aria-label="${label}"], textarea[aria-label="${label}"]`);
+const field = (page: Page, label: string): Locator => quote(page).locator(`input[aria-label="${label}"]:not(.cloned-input), textarea[aria-label="${label}"]`);
 const alertTitle = (page: Page): Locator => page.locator('ion-alert .alert-title');
 
 async function openQuote(page: Page, beforeQuote?: (page: Page) => Promise<void>): Promise<void> {
@@ -87,7 +87,7 @@ test('a refused request keeps the form and reports no lead', async ({ page }) =>
 
 test('from a calculator without a result the request still goes, with an empty payment', async ({ page }) => {
   await openQuote(page, async (p) => {
-    await calculator(p).locator('input[aria-label="Interest rate"]').fill('31');
+    await calculator(p).locator('input[aria-label="Interest rate"]:not(.cloned-input)').fill('31');
     await expect(calculator(p).locator('.monthly-pay')).toHaveText('Rs.');
   });
   await fill(page, { Name: 'Kumari Silva', 'Email address': 'kumari@example.lk', 'Tel Number': '0771234567' });

@@ -5,7 +5,7 @@ import { analyticsParams, modalProps as topModalProps, openSideMenu, requestsTo,
 /** The mortgage calculator: from the side menu, and with a listing as its loan box hands it over. */
 
 const calculator = (page: Page): Locator => page.locator('ion-modal app-mortgage-calculator');
-const box = (page: Page, label: string): Locator => calculator(page).locator(`input[aria-label="${label}"]`);
+const box = (page: Page, label: string): Locator => calculator(page).locator(`input[aria-label="${label}"]:not(.cloned-input)`);
 const SLIDERS = { 'Property value slider': 'value', 'Down payment rate slider': 'down', 'Interest rate slider': 'rate', 'Loan period slider': 'period' } as const;
 const slider = (page: Page, label: keyof typeof SLIDERS): Locator => calculator(page).locator(`ion-range.${SLIDERS[label]}-slider`);
 const figure = (page: Page, name: 'monthly-pay' | 'loan-amount' | 'total-payable'): Locator => calculator(page).locator(`.result-figure.${name}`);
@@ -30,9 +30,10 @@ async function fromMenu(page: Page): Promise<void> {
 }
 
 /** Opens the calculator as the listing details' loan box does, with the listing record. */
-async function withListing(page: Page, adId: string): Promise<void> {
+async function withListing(page: Page, adId: string): Promise<Record<string, string>> {
   const reply = await (await page.request.get(`${STAND_IN}/api/v3/propertyDetail?ad_id=${adId}&token=t&lang=en`)).json();
   const listing = reply.property_details[0];
+  expect(listing, `listing ${adId}`).toBeTruthy();
   await startAt(page, '/home');
   await page.waitForFunction(() => !!(window as unknown as { __estavo?: { modals?: Record<string, unknown> } }).__estavo?.modals?.['mortgage-calculator']);
   await page.evaluate(
@@ -76,9 +77,10 @@ test('a listing starts from its price, a land from its land total, a small land 
   expect(await sliderValue(page, 'Property value slider')).toBe(100_000_000);
   await expect(figure(page, 'loan-amount')).toHaveText('Rs. 93,000,000');
 
-  // 10301: a land whose shown price is per perch; the total counts
-  await withListing(page, '10301');
-  await expect(box(page, 'Property value')).toHaveValue('552800000');
+  // 10302: a land whose shown price is per perch; the total counts
+  const land = await withListing(page, '10302');
+  expect(land['price_val']).not.toBe(land['land_total_price']);
+  await expect(box(page, 'Property value')).toHaveValue('311100000');
 
   // 10456: a land sale of 850,000
   await withListing(page, '10456');

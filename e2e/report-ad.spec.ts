@@ -25,7 +25,7 @@ test.beforeEach(async () => {
 test('signed out, a reason and details only: no sender keys, and the report closes the form', async ({ page }) => {
   await startAt(page, '/home');
   await openReport(page);
-  await expect(form(page).locator('input[aria-label="Name"]')).toHaveValue('');
+  await expect(form(page).locator('input[aria-label="Name"]:not(.cloned-input)')).toHaveValue('');
   await reason(page).selectOption('Fake ad');
   await details(page).fill('The photos belong to another listing.');
   await submit(page).click();
@@ -51,8 +51,8 @@ test('in Sinhala the reason shows in Sinhala and goes in English', async ({ page
 test('signed in, the sender starts as the account; the placeholder frames the reason and sends nothing', async ({ page }) => {
   await startSignedInAt(page, 'member@estavo.example', '/home');
   await openReport(page);
-  await expect(form(page).locator('input[aria-label="Name"]')).toHaveValue('Kumari Silva');
-  await expect(form(page).locator('input[aria-label="Email address"]')).toHaveValue('member@estavo.example');
+  await expect(form(page).locator('input[aria-label="Name"]:not(.cloned-input)')).toHaveValue('Kumari Silva');
+  await expect(form(page).locator('input[aria-label="Email address"]:not(.cloned-input)')).toHaveValue('member@estavo.example');
   await details(page).fill('Sold last month.');
   await submit(page).click();
   await expect(form(page).locator('.field:has(#report-reason)')).toHaveClass(/invalid/);

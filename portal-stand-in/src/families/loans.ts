@@ -29,7 +29,9 @@ export function registerLoans(api: Router): void {
     const problems: string[] = [];
     if (!param(req, 'name').trim()) problems.push('Please enter your name.');
     if (!isEmail(param(req, 'email').trim())) problems.push('Please enter a valid e-mail address.');
-    if (!/^\+?[\d\s-]{9,15}$/.test(param(req, 'tel').trim())) problems.push('Please enter a valid telephone number.');
+    // The app's own rule: an optional "+", then digits; 9 to 16 characters with the "+".
+    const tel = param(req, 'tel').trim();
+    if (!/^\+?\d+$/.test(tel) || tel.length < 9 || tel.length > 16) problems.push('Please enter a valid telephone number.');
     if (!(Number(param(req, 'property_value').replace(/,/g, '')) > 0)) problems.push('Please enter the property value.');
     if (problems.length) {
       res.json(fail(problems.join('<br>'), 'Not sent'));
