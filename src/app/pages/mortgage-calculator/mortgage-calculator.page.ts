@@ -93,6 +93,7 @@ export class MortgageCalculatorPage implements OnInit, OnDestroy, MortgageCalcul
   /** The box the user is typing in; a figure rewritten there waits until the box is left. */
   private editing: CalculatorControl | null = null;
   private marksWatch?: Subscription;
+  private settingsRequest?: Subscription;
   private quoteOpening = false;
 
   constructor(
@@ -105,7 +106,7 @@ export class MortgageCalculatorPage implements OnInit, OnDestroy, MortgageCalcul
 
   ngOnInit(): void {
     void this.globalService.showLoading();
-    this.api.getLoanCal().subscribe({
+    this.settingsRequest = this.api.getLoanCal().subscribe({
       next: (reply) => this.onSettings(reply),
       error: (failure) => {
         void this.globalService.hideLoading();
@@ -115,6 +116,8 @@ export class MortgageCalculatorPage implements OnInit, OnDestroy, MortgageCalcul
   }
 
   ngOnDestroy(): void {
+    // A reply after closing builds nothing.
+    this.settingsRequest?.unsubscribe();
     this.marksWatch?.unsubscribe();
   }
 
