@@ -322,13 +322,19 @@ test.describe('password reset', () => {
     await expect(resetField(page)).toHaveValue('nobody@estavo.example');
   });
 
-  test('a dropped request says "Can\'t Connect..!"; Submit waits for a slow reply', async ({ page }) => {
-    await setFaults({ path: 'email/lostPassword', kind: 'drop', times: 1 }, { path: 'email/lostPassword', kind: 'delay', ms: 2500 });
+  test('a dropped request says "Can\'t Connect..!" and keeps the address', async ({ page }) => {
+    await setFaults({ path: 'email/lostPassword', kind: 'drop' });
     await startAtReset(page);
     await resetField(page).fill('member@estavo.example');
     await submit(page).click();
     await expect(alert(page).locator('.alert-message')).toHaveText("Can't Connect..!");
-    await closeAlert(page);
+    await expect(resetField(page)).toHaveValue('member@estavo.example');
+  });
+
+  test('Submit is disabled while the reply is on its way', async ({ page }) => {
+    await setFaults({ path: 'email/lostPassword', kind: 'delay', ms: 2500 });
+    await startAtReset(page);
+    await resetField(page).fill('member@estavo.example');
     await submit(page).click();
     await expect(submit(page)).toHaveAttribute('disabled', /.*/);
     await expect(alert(page).locator('.alert-title')).toHaveText('success');
