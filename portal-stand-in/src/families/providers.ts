@@ -44,7 +44,7 @@ export const DEMO_IDENTITIES: Record<ProviderName, DemoIdentity[]> = {
   ],
   facebook: [
     { key: 'member', id: '10150000001002', email: 'member@estavo.example', givenName: 'Kumari', familyName: 'Silva' },
-    { key: 'no-email', id: '10150000003002', email: '', givenName: 'Chaminda', familyName: 'Bandara', note: 'no e-mail address' },
+    { key: 'no-email', id: '10150000003002', email: '', givenName: 'Chaminda', familyName: 'Bandara' },
     { key: 'unreadable', id: '10150000003003', email: 'sanath.fb@estavo.example', givenName: 'Sanath', familyName: 'Kumara', unreadableProfile: true, note: 'profile cannot be read' },
   ],
   apple: [
@@ -225,7 +225,7 @@ export function registerProviderPages(app: Express): void {
       .map(
         (i, n) =>
           `<label><input type="radio" name="identity" value="${esc(i.key)}"${n === 0 ? ' checked' : ''}> ${esc(i.givenName)} ${esc(i.familyName)}` +
-          ` <span class="note">${esc(i.email || 'no e-mail')}${i.note ? ` · ${esc(i.note)}` : ''}</span></label>`,
+          ` <span class="note">${esc(i.email || 'no e-mail address')}${i.note ? ` · ${esc(i.note)}` : ''}</span></label>`,
       )
       .join('');
     page(
