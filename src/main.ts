@@ -30,7 +30,7 @@ async function registerCarouselElements(): Promise<void> {
 }
 
 setMeta('google-signin-client_id', environment.googleSignInClientId);
-setMeta('google-signin-scope', 'profile email');
+setMeta('google-signin-scope', environment.googleSignInScope);
 
 // Loaded in the background; map screens wait for it through GoogleMapsLoader.
 void loadGoogleMaps(environment.mapsKey);

@@ -15,6 +15,7 @@ import { registerOwnAds } from './families/own-ads.js';
 import { registerPayments } from './families/payments.js';
 import { registerPhone } from './families/phone.js';
 import { registerPhotos } from './families/photos.js';
+import { registerProviderPages } from './families/providers.js';
 import { registerPush } from './families/push.js';
 import { registerSavedSearches } from './families/saved-searches.js';
 import { registerSearch } from './families/search.js';
@@ -48,7 +49,7 @@ const families: Array<(api: Router) => void> = [
 ];
 
 /** Portal web pages (news articles, terms, payment pages) register on the root app. */
-const webPages: Array<(app: Express) => void> = [registerMedia, registerWebPages];
+const webPages: Array<(app: Express) => void> = [registerMedia, registerWebPages, registerProviderPages];
 
 export function createServer(): Express {
   const app = express();

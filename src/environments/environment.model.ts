@@ -25,6 +25,17 @@ export interface AppEnvironment {
   /** Google Maps web key; empty means the maps script is not loaded. */
   mapsKey: string;
   googleSignInClientId: string;
+  /** The OAuth scope the Google sign-in asks for, blank-separated. */
+  googleSignInScope: string;
+  /** The Sign in with Apple service identifier (the client id of the Apple sign-in). */
+  appleServiceId: string;
+  /** Where Apple sends its answer: the portal's `myaccountV2/login` page. */
+  appleRedirectUrl: string;
+  /**
+   * 'plugin': the native sign-in providers (their web forms on a plain web page); 'stand-in': the
+   * stand-in portal's own provider pages in a pop-up.
+   */
+  socialLogin: 'plugin' | 'stand-in';
   firebaseConfig: FirebaseWebConfig;
   /** 'firebase' sends events to the analytics back end; 'recording' keeps them in memory (development, tests). */
   analytics: 'firebase' | 'recording';

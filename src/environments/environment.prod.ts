@@ -10,6 +10,10 @@ export const environment: AppEnvironment = {
   appToken: '__APP_TOKEN__',
   mapsKey: '__MAPS_KEY__',
   googleSignInClientId: '__GOOGLE_SIGNIN_CLIENT_ID__',
+  googleSignInScope: '__GOOGLE_SIGNIN_SCOPE__',
+  appleServiceId: '__APPLE_SERVICE_ID__',
+  appleRedirectUrl: 'https://__PORTAL_WEB_HOST__/myaccountV2/login',
+  socialLogin: 'plugin',
   firebaseConfig: {
     apiKey: '__FIREBASE_API_KEY__',
     authDomain: '__FIREBASE_AUTH_DOMAIN__',

@@ -14,6 +14,10 @@ export const standInEnvironment: AppEnvironment = {
     'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJzdGFuZC1pbi1hcHAifQ.c3RhbmQtaW4tYXBwLXRva2VuLXNpZ25hdHVyZQ',
   mapsKey: '',
   googleSignInClientId: 'stand-in-google-client-id',
+  googleSignInScope: 'profile email',
+  appleServiceId: 'example.estavo.stand-in.signin',
+  appleRedirectUrl: 'http://localhost:3100/myaccountV2/login',
+  socialLogin: 'stand-in',
   firebaseConfig: {
     apiKey: 'stand-in-firebase-key',
     authDomain: 'stand-in.example',

@@ -7,6 +7,7 @@ import { fail, ok } from '../reply.js';
 import { hashPassword, passwordMatches, type Account } from '../seed/accounts.js';
 import { ownAds, state } from '../state.js';
 import { isEmail, param } from '../util.js';
+import { confirmProviderIdentity } from './providers.js';
 
 export function canPost(a: Account): 'Y' | 'N' {
   return ownAds(a.user_id).length < a.ad_limit ? 'Y' : 'N';
@@ -97,11 +98,38 @@ function newAccount(fields: Partial<Account> & Pick<Account, 'email' | 'first_na
 
 const PROVIDERS = ['google', 'fb', 'apple'];
 
+/** The provider identities each account signed in with ("fb:1015…"); gone with the account at a reset. */
+const providerLinks = new WeakMap<Account, Set<string>>();
+
+function byProviderLink(link: string): Account | undefined {
+  return state.accounts.find((a) => providerLinks.get(a)?.has(link));
+}
+
+function link(account: Account, key: string): Account {
+  const links = providerLinks.get(account) ?? new Set<string>();
+  links.add(key);
+  providerLinks.set(account, links);
+  return account;
+}
+
+/**
+ * A provider sign-in: the token must be one the stand-in's provider issued for this `userId`, as
+ * the portal checks with the real providers. The account is the one linked to that identity,
+ * else the one of the e-mail the provider vouches for, else a new one.
+ */
 function socialSignIn(req: Request): Account | string {
-  const email = param(req, 'userEmail').trim();
-  if (!param(req, 'accessToken') || !param(req, 'userId')) return 'The sign-in provider did not confirm your account.';
-  if (!isEmail(email)) return 'The sign-in provider gave no e-mail address.';
-  return byEmail(email) ?? newAccount({ email, first_name: param(req, 'firstName') || 'New', last_name: param(req, 'lastName'), method: param(req, 'method') });
+  const method = param(req, 'method');
+  const confirmed = confirmProviderIdentity(method, param(req, 'accessToken'), param(req, 'userId'));
+  if (!confirmed) return 'The sign-in provider did not confirm your account.';
+  const key = `${method}:${confirmed.id}`;
+  const linked = byProviderLink(key);
+  if (linked) return linked;
+  // Only an address the provider vouches for may reach an existing account.
+  const email = confirmed.email;
+  const known = isEmail(email) ? byEmail(email) : undefined;
+  if (known) return link(known, key);
+  const created = newAccount({ email: isEmail(email) ? email : '', first_name: param(req, 'firstName') || 'New', last_name: param(req, 'lastName'), method });
+  return link(created, key);
 }
 
 /** Sign-in, registration, password reset and the profile. */

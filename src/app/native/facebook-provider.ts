@@ -1,4 +1,6 @@
-import { InjectionToken } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
+
+import { SOCIAL_LOGIN, type SocialLogin } from './social-login';
 
 /** The Facebook profile of the user signed in with Facebook, as the provider returns it. */
 export interface FacebookProfile {
@@ -17,12 +19,12 @@ export interface FacebookProvider {
   getProfile(fields: readonly string[]): Promise<FacebookProfile | null>;
 }
 
-/** Plain web page: the provider cannot load here, so there is never a profile. */
-export const browserFacebookProvider: FacebookProvider = {
-  getProfile: async () => null,
-};
+/** The profile comes from the sign-in adapter, which knows the last Facebook login. */
+export function socialFacebookProvider(social: SocialLogin): FacebookProvider {
+  return { getProfile: (fields) => social.getFacebookProfile(fields) };
+}
 
 export const FACEBOOK_PROVIDER = new InjectionToken<FacebookProvider>('FacebookProvider', {
   providedIn: 'root',
-  factory: () => browserFacebookProvider,
+  factory: () => socialFacebookProvider(inject(SOCIAL_LOGIN)),
 });

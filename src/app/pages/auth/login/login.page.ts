@@ -1,7 +1,38 @@
-import { Component } from '@angular/core';
+import { Component, Inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff, logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
 
+import type { ApiFailure, LoginCredentials, LoginMethod } from '../../../models/api';
 import { HeaderOptions } from '../../../models/header-options';
+import type { LoginReply } from '../../../models/signed-in-user';
+import { DEVICE_ID, type DeviceIdSource } from '../../../native/device-id';
+import { PLATFORM_BRIDGE, type PlatformBridge } from '../../../native/platform';
+import { SOCIAL_LOGIN, type SocialLogin } from '../../../native/social-login';
+import { AnalyticsService } from '../../../services/analytics.service';
+import { ApiRequestService } from '../../../services/api-request.service';
+import { emailValidator } from '../../../services/form-checks';
+import { GlobalService } from '../../../services/global.service';
+import { NotificationService } from '../../../services/notification.service';
+import { UserService } from '../../../services/user.service';
+import {
+  appleCredentials,
+  FACEBOOK_PERMISSIONS,
+  facebookCredentials,
+  getEmailfromJWT,
+  googleCredentials,
+} from '../provider-credentials';
 
+/** The alert text of a sign-in that did not get through: the status text, or the failure's own text. */
+export function failureText(failure: unknown): string {
+  if (typeof failure === 'string') return failure;
+  return (failure as Partial<ApiFailure> | null)?.statusText ?? '';
+}
+
+/**
+ * Sign-in by e-mail and password or through Google, Facebook and (on iOS) Apple. Every way in
+ * ends in `sendReq`, which opens the session and lands on the account dashboard.
+ */
 @Component({
   selector: 'app-login',
   templateUrl: 'login.page.html',
@@ -9,5 +40,127 @@ import { HeaderOptions } from '../../../models/header-options';
   standalone: false,
 })
 export class LoginPage {
-  header: HeaderOptions = { title: 'Sign In', isBack: true };
+  header: HeaderOptions = { isMenu: true, title: '' };
+  loginForm = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, emailValidator] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+  showPassword = false;
+  /** A sign-in request is out: Sign in waits for its reply. */
+  sending = false;
+
+  constructor(
+    public readonly global: GlobalService,
+    private readonly user: UserService,
+    private readonly api: ApiRequestService,
+    private readonly notification: NotificationService,
+    private readonly analytics: AnalyticsService,
+    @Inject(SOCIAL_LOGIN) private readonly social: SocialLogin,
+    @Inject(DEVICE_ID) private readonly device: DeviceIdSource,
+    @Inject(PLATFORM_BRIDGE) private readonly platform: PlatformBridge,
+  ) {
+    addIcons({ eye, eyeOff, logoApple, logoFacebook, logoGoogle });
+    if (this.user.isAuthenticated()) void this.global.openPage('my-account');
+  }
+
+  ionViewDidEnter(): void {
+    if (!this.platform.isNative()) {
+      this.social.initialize().catch(() => console.error('The sign-in providers could not be readied'));
+    }
+  }
+
+  toggleShow(): void {
+    this.showPassword = !this.showPassword;
+  }
+
+  pushPage(page: string): void {
+    void this.global.pushPage(page);
+  }
+
+  login(): void {
+    const { email, password } = this.loginForm.getRawValue();
+    const credentials: LoginCredentials = { username: email, password, uuid: '' };
+    if (this.loginForm.valid) {
+      void this.sendReq(credentials, 'native');
+      return;
+    }
+    if (this.loginForm.controls.email.invalid) {
+      void this.global.showTranslateAlert({ title: 'GLOBAL.FORM INVALID EMAIL', desc: 'GLOBAL.FORM INVALID MESSAGE EMAIL' });
+    } else {
+      void this.global.showTranslateAlert({ title: 'GLOBAL.FORM INVALID PASSWORD', desc: 'GLOBAL.FORM INVALID MESSAGE PASSWORD' });
+    }
+    this.global.highlightForm(this.loginForm);
+  }
+
+  /** Sends any of the four sign-ins and opens the session the reply carries. */
+  async sendReq(credentials: LoginCredentials, method: LoginMethod): Promise<void> {
+    this.sending = true;
+    credentials.uuid = await this.device.getId();
+    void this.global.showLoading();
+    this.api.login(credentials, method).subscribe({
+      next: (reply) => {
+        this.sending = false;
+        void this.global.hideLoading();
+        this.adopt(reply as LoginReply, method);
+      },
+      error: (failure: unknown) => {
+        this.sending = false;
+        void this.global.hideLoading();
+        void this.global.showAlert('error', failureText(failure));
+      },
+    });
+  }
+
+  async loginGoogle(): Promise<void> {
+    let identity;
+    try {
+      identity = await this.social.loginGoogle();
+    } catch {
+      void this.global.showTranslateAlert({ title: 'GLOBAL.ERROR', desc: 'GLOBAL.LOGIN FAIL MESSAGE' });
+      return;
+    }
+    if (identity) await this.sendReq(googleCredentials(identity), 'google');
+  }
+
+  async loginFacebook(): Promise<void> {
+    let login;
+    try {
+      login = await this.social.loginFacebook(FACEBOOK_PERMISSIONS);
+    } catch {
+      return;
+    }
+    if (!login?.accessToken) return;
+    const profile = await this.user.getFbUserDetails();
+    if (!profile) {
+      void this.global.showAlert('error', '');
+      return;
+    }
+    await this.sendReq(facebookCredentials(profile, login.accessToken), 'fb');
+  }
+
+  async loginWithApple(): Promise<void> {
+    let identity;
+    try {
+      identity = await this.social.loginApple();
+    } catch {
+      return;
+    }
+    await this.sendReq(appleCredentials(identity), 'apple');
+  }
+
+  getEmailfromJWT(token: string): string {
+    return getEmailfromJWT(token);
+  }
+
+  private adopt(reply: LoginReply | null | undefined, method: LoginMethod): void {
+    const details = reply?.user_details;
+    // The session is stored (and `uid` written) before the guarded dashboard is opened.
+    if (details && this.user.checkAuthentication(details, true)) {
+      this.notification.initPush();
+      this.analytics.fbLogEvent('Sign_in', { type: method, UID: details.user_id, Account_type: details.user_type });
+      void this.global.openPage('my-account');
+      return;
+    }
+    void this.global.showTranslateAlert({ title: 'GLOBAL.ERROR', desc: 'GLOBAL.AUTH FAIL MESSAGE' });
+  }
 }
