@@ -3,8 +3,8 @@
 //   - the time from each `propertyDetail` reply to the title, price and first photo box on
 //     screen (median and worst),
 //   - the time from the tap to that content (median and worst).
-// It uses the stand-in portal on 3100 and the e2e build on 4300, starting either when it is not
-// running already.
+// It uses the stand-in portal on 3100 (started when it is not running already) and serves the e2e
+// build itself on port 4314 (BENCH_APP_PORT).
 //
 //   npm run build:e2e && npm run bench:details          (Chromium from PATH, or CHROME_PATH)
 import { execSync, spawn } from 'node:child_process';
@@ -12,7 +12,9 @@ import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
 const STAND_IN = 'http://127.0.0.1:3100';
-const APP = 'http://localhost:4300/';
+// A port of its own for the build, so that the figures are always this worktree's build.
+const APP_PORT = process.env.BENCH_APP_PORT || '4314';
+const APP = `http://localhost:${APP_PORT}/`;
 const DIST = 'dist/e2e/browser';
 const LISTINGS = 20;
 const CPU_SLOWDOWN = 4;
@@ -69,7 +71,8 @@ function median(xs) {
 async function main() {
   if (!existsSync(`${DIST}/index.html`)) throw new Error(`No e2e build in ${DIST}: run "npm run build:e2e" first.`);
   await ensure(`${STAND_IN}/__stand-in/log`, 'node_modules/.bin/tsx', ['portal-stand-in/src/main.ts']);
-  await ensure('http://127.0.0.1:4300/', 'node', ['scripts/serve-dist.mjs', DIST, '4300']);
+  if (await up(`http://127.0.0.1:${APP_PORT}/`)) throw new Error(`Port ${APP_PORT} is taken: set BENCH_APP_PORT to a free one.`);
+  await ensure(`http://127.0.0.1:${APP_PORT}/`, 'node', ['scripts/serve-dist.mjs', DIST, APP_PORT]);
   await fetch(`${STAND_IN}/__stand-in/reset`, { method: 'POST' });
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
@@ -130,7 +133,10 @@ async function main() {
       const card = cards.nth(i);
       await card.scrollIntoViewIfNeeded();
       await card.locator('.heading').click();
-      await page.waitForFunction(() => window.__bench.shown > 0, null, { timeout: 60_000 });
+      await page.waitForFunction(() => window.__bench.shown > 0, null, { timeout: 30_000 }).catch(async (error) => {
+        const state = await page.evaluate(() => ({ ...window.__bench, modals: document.querySelectorAll('ion-modal').length }));
+        throw new Error(`listing ${i + 1}: the details did not show (${JSON.stringify(state)}): ${error.message}`);
+      });
       const r = await page.evaluate(() => ({ ...window.__bench }));
       afterReply.push(r.shown - r.reply);
       afterTap.push(r.shown - r.tap);
@@ -146,6 +152,7 @@ async function main() {
     console.log(`  ${LISTINGS} listings from Sales (${withPrice} with a price block, ${withPhoto} with photos)`);
     console.log(`  propertyDetail reply -> title, price and first photo box on screen: median ${fmt(median(afterReply))}, worst ${fmt(Math.max(...afterReply))} (target ${TARGET_MS} ms)`);
     console.log(`  tap -> content on screen: median ${fmt(median(afterTap))}, worst ${fmt(Math.max(...afterTap))}`);
+    if (process.env.BENCH_EACH) console.log(`  each: ${afterReply.map(Math.round).join(' ')}`);
     if (Math.max(...afterReply) > TARGET_MS) process.exitCode = 1;
   } finally {
     await browser.close();

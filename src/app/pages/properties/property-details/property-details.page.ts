@@ -94,6 +94,8 @@ export class PropertyDetailsPage implements OnInit, OnDestroy {
   isFav = false;
   adUserId = '';
   userId = '';
+  /** True once the title, price and first photo have been painted: the other sections follow. */
+  restShown = false;
   /** True once the first photo has been painted and the carousel may be built. */
   carouselOn = false;
 
@@ -202,14 +204,21 @@ export class PropertyDetailsPage implements OnInit, OnDestroy {
     this.mapFrame = this.photoURL();
     this.mapReady = this.mapFrame !== null;
     this.videoFrame = this.getVideoLink();
-    if (this.view?.carousel && this.view.manyPhotos) {
-      // Two frames: the first shows the single photo, the carousel comes after it has been painted.
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          if (!this.destroyed) this.zone.run(() => (this.carouselOn = true));
-        }),
-      );
-    }
+    const carousel = !!this.view?.carousel && this.view.manyPhotos;
+    // The top of the listing is painted first; the rest of the sections, then the carousel,
+    // each come a frame later.
+    this.afterPaint(() => {
+      this.restShown = true;
+      if (carousel) this.afterPaint(() => (this.carouselOn = true));
+    });
+  }
+
+  private afterPaint(step: () => void): void {
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!this.destroyed) this.zone.run(step);
+      }),
+    );
   }
 
   photoURL(): SafeResourceUrl | null {
