@@ -89,16 +89,12 @@ async function main() {
       w.__bench = { tap: 0, reply: 0, shown: 0, parts: null };
       document.addEventListener('click', () => (w.__bench.tap = performance.now()), true);
       const open = XMLHttpRequest.prototype.open;
-      const send = XMLHttpRequest.prototype.send;
+      // Listening from `open` on, ahead of the app's own listener, which draws the record.
       XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-        this.__benchUrl = String(url);
-        return open.call(this, method, url, ...rest);
-      };
-      XMLHttpRequest.prototype.send = function (...args) {
-        if ((this.__benchUrl ?? '').includes('/propertyDetail?')) {
+        if (String(url).includes('/propertyDetail?')) {
           this.addEventListener('load', () => (w.__bench.reply = performance.now()));
         }
-        return send.apply(this, args);
+        return open.call(this, method, url, ...rest);
       };
       // The record's sections arrive in one redraw: note the next frame after the title shows.
       new MutationObserver(() => {
