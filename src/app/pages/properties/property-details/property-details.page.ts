@@ -167,10 +167,13 @@ export class PropertyDetailsPage implements OnInit, OnDestroy {
     const request = development ? this.api.getFdInner(this.ad_id!) : this.api.getPropertyDetails(this.ad_id!);
     request.subscribe({
       next: (reply: ApiReply) => {
-        void this.global.hideLoading();
         const records = reply?.[development ? 'detail' : 'property_details'];
         const record = Array.isArray(records) ? (records[0] as ListingDetail | undefined) : undefined;
-        if (record && typeof record === 'object') this.show(record, development);
+        if (record && typeof record === 'object') {
+          this.show(record, development);
+        } else {
+          void this.global.hideLoading();
+        }
       },
       error: (err: unknown) => {
         void this.global.hideLoading();
@@ -208,6 +211,8 @@ export class PropertyDetailsPage implements OnInit, OnDestroy {
     // The top of the listing is painted first; the rest of the sections, then the carousel,
     // each come a frame later.
     this.afterPaint(() => {
+      // The overlay goes once the listing's top is drawn beneath it, not in the same frame.
+      void this.global.hideLoading();
       this.restShown = true;
       if (carousel) this.afterPaint(() => (this.carouselOn = true));
     });
