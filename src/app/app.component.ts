@@ -104,6 +104,20 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     this.initShellMenu();
     void this.keyboard.setAccessoryBarVisible(true);
     this.startPushForStoredUser();
+    this.exposeDetailsForTests();
+  }
+
+  /** Builds that talk to the stand-in let browser tests open any listing's details as a caller would. */
+  private exposeDetailsForTests(): void {
+    if (environment.analytics !== 'recording' || typeof window === 'undefined') return;
+    const hook = ((window as unknown as { __estavo?: Record<string, unknown> }).__estavo ??= {});
+    hook['openDetails'] = async (componentProps: Record<string, unknown>) => {
+      const component = await import('./pages/properties/property-details/property-details.module').then(() =>
+        import('./pages/properties/property-details/property-details.page').then((m) => m.PropertyDetailsPage),
+      );
+      const modal = await this.modalCtrl.create({ component, componentProps });
+      await modal.present();
+    };
   }
 
   /** The platform-ready steps. Nothing here waits for the status bar; only analytics waits for the store. */
