@@ -556,9 +556,11 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
     this.detailsOpen = true;
     try {
       const { PropertyDetailsPage } = await import('../property-details/property-details.page');
+      // A saved search's title is no kind: its listings open with the criteria's own kind.
+      const property_type = kind.startsWith(SAVED_PREFIX) ? (this.savedKind ?? '') : kind;
       const modal = await this.modalCtrl.create({
         component: PropertyDetailsPage,
-        componentProps: { property_type: kind, ad_id: adId },
+        componentProps: { property_type, ad_id: adId },
       });
       void modal.onDidDismiss().then(() => (this.detailsOpen = false));
       await modal.present();
