@@ -15,12 +15,13 @@ import { execSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
+const USUAL_STAND_IN = /^http:\/\/(localhost|127\.0\.0\.1):3100(?=\/)/;
 const STAND_IN = (process.env.BENCH_STAND_IN || 'http://127.0.0.1:3100').replace(/\/$/, '');
 const APP = (process.env.BENCH_APP || 'http://localhost:4300/').replace(/\/?$/, '/');
 const DIST = process.env.BENCH_DIST || 'dist/e2e/browser';
 const CPU_SLOWDOWN = 4;
 const FRAME_MS = 16;
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS || 5);
 const ADVERTISER = { email: 'advertiser@estavo.example', password: process.env.STAND_IN_DEMO_PASSWORD || 'demo1234' };
 
 /** The page of `tag` while it is the one on screen. */
@@ -137,6 +138,16 @@ function busyTime(trace) {
   const holding = (ts) => tasks.find(([s, end]) => s <= ts && ts <= end);
   const from = holding(tap.ts)?.[0] ?? tap.ts;
   const to = holding(form.ts)?.[1] ?? form.ts;
+  if (process.env.BENCH_DEBUG) {
+    const inside = tasks.filter(([s, e]) => e > from && s < to);
+    const named = (s, e) =>
+      events
+        .filter((x) => x.ph === 'X' && x.pid === tap.pid && x.tid === tap.tid && x.ts >= s && x.ts + (x.dur ?? 0) <= e && x.name !== 'RunTask' && (x.dur ?? 0) > 3000)
+        .map((x) => `${x.name}${x.args?.data?.url ? ' ' + x.args.data.url.split('/').pop() : ''}${x.args?.data?.functionName ? ' ' + x.args.data.functionName : ''} ${(x.dur / 1000).toFixed(1)}`)
+        .slice(0, 8);
+    console.log(`    window ${((to - from) / 1000).toFixed(1)} ms, ${inside.length} tasks`);
+    for (const [s, e] of inside.filter(([s, e]) => e - s > 5000)) console.log(`      task ${((e - s) / 1000).toFixed(1)} ms at +${((s - from) / 1000).toFixed(1)}: ${named(s, e).join(' | ')}`);
+  }
   let busy = 0;
   let reach = from;
   for (const [s, e] of tasks) {
@@ -148,7 +159,7 @@ function busyTime(trace) {
   return { busyMs: busy / 1000, wallMs: (to - from) / 1000 };
 }
 
-async function measure(browser, page, step) {
+async function measure(browser, page, step, cdp) {
   await page.evaluate((selector) => {
     performance.clearMarks();
     addEventListener('pointerdown', () => performance.mark('bench-tap'), { capture: true, once: true });
@@ -163,8 +174,27 @@ async function measure(browser, page, step) {
     });
   }, step.form);
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+  if (process.env.BENCH_PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   await step.tap(page).click();
   await page.evaluate(() => window.__benchForm);
+  if (process.env.BENCH_PROFILE) {
+    // BENCH_PROFILE=1: the functions with the most self time in the step change.
+    const { profile } = await cdp.send('Profiler.stop');
+    const self = new Map(profile.nodes.map((n) => [n.id, 0]));
+    profile.samples.forEach((id, i) => self.set(id, self.get(id) + (profile.timeDeltas[i] ?? 0)));
+    const by = new Map();
+    for (const n of profile.nodes) {
+      const f = n.callFrame;
+      const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+      by.set(key, (by.get(key) ?? 0) + self.get(n.id));
+    }
+    console.log(`  ${step.name}:`);
+    [...by.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12).forEach(([k, us]) => console.log(`    ${(us / 1000).toFixed(1).padStart(7)} ms  ${k}`));
+  }
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
   return busyTime(trace);
 }
@@ -186,6 +216,13 @@ async function main() {
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+      if (!USUAL_STAND_IN.test(STAND_IN + '/')) {
+        // The build talks to the usual stand-in address; each exchange is carried to the other one.
+        await context.route(USUAL_STAND_IN, async (route) => {
+          const response = await route.fetch({ url: route.request().url().replace(USUAL_STAND_IN, STAND_IN) });
+          return route.fulfill({ response });
+        });
+      }
       const page = await context.newPage();
       await seedSession(page, user);
       await page.goto(APP + 'post-ad-type');
@@ -202,7 +239,7 @@ async function main() {
         if (step.prepare) await step.prepare(page);
         // Let the previous transition settle, so that its frames are not in the next window.
         await page.waitForTimeout(800);
-        results.get(step.name).push(await measure(browser, page, step));
+        results.get(step.name).push(await measure(browser, page, step, cdp));
       }
       await context.close();
     }
