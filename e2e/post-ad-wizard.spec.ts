@@ -10,9 +10,9 @@ const ROOMS = { type: 'residential', name: 'Rooms', nestora_type: null, nestora_
 const shown = (page: Page, selector: string) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
 const typeStep = (page: Page) => shown(page, 'app-post-ad-type');
 const categoryStep = (page: Page) => shown(page, 'app-post-ad-sales');
-const tiles = (page: Page) => categoryStep(page).locator('ion-radio.tile');
-const tile = (page: Page, label: string) => tiles(page).filter({ hasText: new RegExp(`^${label.replace(/[()/]/g, '\\$&')}$`) });
-const chosenTile = (page: Page) => categoryStep(page).locator('ion-radio.tile.chosen');
+const tiles = (page: Page) => categoryStep(page).locator('.tiles .tile');
+const tile = (page: Page, label: string) => categoryStep(page).getByRole('radio', { name: label, exact: true });
+const chosenTile = (page: Page) => categoryStep(page).locator('.tiles .tile.chosen');
 
 interface StoredDraft {
   user_id: unknown;

@@ -35,11 +35,11 @@ const STEPS = [
   {
     name: 'type -> category',
     tap: (page) => shown(page, 'app-post-ad-type').getByRole('button', { name: 'Rentals', exact: true }),
-    form: 'app-post-ad-sales.ion-page form ion-radio.tile',
+    form: 'app-post-ad-sales.ion-page form .tile',
   },
   {
     name: 'category -> location',
-    prepare: (page) => shown(page, 'app-post-ad-sales').locator('ion-radio.tile', { hasText: /^Room$/ }).click(),
+    prepare: (page) => shown(page, 'app-post-ad-sales').locator('.tile', { hasText: /^\s*Room\s*$/ }).click(),
     tap: (page) => shown(page, 'app-post-ad-sales').getByRole('button', { name: 'Continue' }),
     form: 'app-post-ad-location.ion-page ion-content ion-button',
   },

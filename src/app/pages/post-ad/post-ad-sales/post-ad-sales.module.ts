@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonLabel, IonRadio, IonRadioGroup, IonSegment, IonSegmentButton } from '@ionic/angular';
+import { IonButton, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 
 import { BASIC_PAGE_IMPORTS } from '../../page-imports';
 import { PostAdSalesPage } from './post-ad-sales.page';
@@ -10,8 +10,6 @@ import { PostAdSalesPage } from './post-ad-sales.page';
     ...BASIC_PAGE_IMPORTS,
     IonButton,
     IonLabel,
-    IonRadio,
-    IonRadioGroup,
     IonSegment,
     IonSegmentButton,
     RouterModule.forChild([{ path: '', component: PostAdSalesPage }]),
