@@ -169,11 +169,11 @@ export function postTypeRows(kind: unknown, group: unknown): ReadonlyArray<PostT
   return own(groups, group) ? (groups[group as keyof PostTypeGroups] ?? []) : [];
 }
 
-/** The price types of one kind and group; undefined when the kind has no such group. */
-export function priceTypes(kind: unknown, group: unknown): ReadonlyArray<NamedOption> | undefined {
+/** A new list of the price types of one kind and group; undefined when the kind has no such group. */
+export function priceTypes(kind: unknown, group: unknown): NamedOption[] | undefined {
   if (!own(PRICE_TYPES, kind)) return undefined;
   const groups = PRICE_TYPES[kind as string];
-  return own(groups, group) ? groups[group as string] : undefined;
+  return own(groups, group) ? groups[group as string].map((option) => ({ ...option })) : undefined;
 }
 
 /** The section keys of the features step (`withOutPrice_rate`) or of the price step (any other word). */

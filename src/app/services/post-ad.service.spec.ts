@@ -224,6 +224,8 @@ describe('PostAdService', () => {
     expect(names(s.getPriceTypeAvailablity('rentals', 'commercial'))).toEqual(['Per Sq. Ft', 'Per Month', 'Per Week', 'Per Day', 'Per Desk', 'Per Hour']);
     expect(names(s.getPriceTypeAvailablity('sales', 'residential'))).toEqual(['Fixed Price', 'Nearest Offer', 'Approximately', 'Upwards']);
     expect(s.getPriceTypeAvailablity('sales', 'lease')).toBeUndefined();
+    s.getPriceTypeAvailablity('sales', 'commercial')!.pop();
+    expect(s.getPriceTypeAvailablity('sales', 'commercial')).toHaveLength(2);
     expect(s.getPriceTypeAvailablity('lands', 'sale')![0]).toEqual({ name: 'Total value of land', value: 'Total Value Of Land' });
     expect(values(s.getPriceTypeAvailablity('lands', 'lease'))).toEqual(['Per Month', 'Per Perch Per Month', 'Per Acre Per Month']);
 

@@ -218,7 +218,8 @@ export class PostAdService {
     return postTypeTable();
   }
 
-  getPriceTypeAvailablity(kind: string, group: string): ReadonlyArray<NamedOption> | undefined {
+  /** A new list of the price types of a kind and group (category, or `sale`/`lease` for lands). */
+  getPriceTypeAvailablity(kind: string, group: string): NamedOption[] | undefined {
     return priceTypes(kind, group);
   }
 
