@@ -46,4 +46,12 @@ export class PostAdService {
       entry('Paddy-land', 'paddy-field', 'Paddy(rice) land'),
     ],
   };
+
+  /** The ad being written. */
+  postAd: Record<string, unknown> = {};
+
+  /** Starts a new blank ad; photos picked so far stay where they are. */
+  setDataDefault(): void {
+    this.postAd = {};
+  }
 }
