@@ -61,7 +61,7 @@ test.describe('entering the dashboard', () => {
     await page.evaluate(() => localStorage.setItem('isAdposted', 'true'));
     await openAppPage(page, 'my-account');
     await expect(dashboard(page).locator('.post-ad ion-spinner')).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('isAdposted'))).toBe('false');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('isAdposted'))).toBe('false');
     await expect(dashboard(page).locator('.post-ad ion-spinner')).toHaveCount(0, { timeout: 8000 });
     await expect(dashboard(page).getByRole('button', { name: 'දැන්වීම පළ කරන්න' })).toBeVisible();
     const sent = await dashboardRefreshes();

@@ -5,8 +5,11 @@ import { readStore, requestsTo, resetStandIn, setFaults, startSignedInAt, topPag
 const editor = (page: Page) => topPage(page, 'ion-content.my-profile');
 const alert = (page: Page) => page.locator('ion-alert');
 const box = (page: Page, name: string) => editor(page).locator(`ion-input.${name} input`);
-const saveDetails = (page: Page) => editor(page).getByRole('button', { name: 'Save My New Details' });
-const savePassword = (page: Page) => editor(page).getByRole('button', { name: 'Save New Password' });
+const saveDetails = (page: Page) => editor(page).locator('ion-button.save-details', { hasText: 'Save My New Details' });
+const savePassword = (page: Page) => editor(page).locator('ion-button.save-password', { hasText: 'Save New Password' });
+/** The type segment's buttons, in their order: owner, agent, developer. */
+const typeButton = (page: Page, type: 'owner' | 'agent' | 'developer') =>
+  editor(page).locator('ion-segment-button').nth(['owner', 'agent', 'developer'].indexOf(type));
 
 // The form alert texts come with the registration screen's keys; until those are in, the key shows.
 const FORM_INVALID = /Form Invalid!|GLOBAL\.FORM INVALID ERROR/;
@@ -35,7 +38,7 @@ test.describe('profile details', () => {
   test('an unchanged save sends the user\'s own values, writes back, opens the dashboard and shows the reply', async ({ page }) => {
     const picture = 'http://localhost:3100/media/profile/1003.svg';
     const user = await openEditor(page, 'free@estavo.example', { profile_pic: picture });
-    await expect(editor(page).locator('ion-segment-button[value="owner"]')).toHaveClass(/segment-button-checked/);
+    await expect(typeButton(page, 'owner')).toHaveClass(/segment-button-checked/);
     await saveDetails(page).click();
     await expect(alert(page).locator('.alert-title')).toHaveText('success');
     await expect(alert(page).locator('.alert-message')).toHaveText('Your profile has been updated.');
@@ -74,7 +77,7 @@ test.describe('profile details', () => {
     await expect(alert(page).locator('.alert-message')).toHaveText('Please select the user type');
     await closeAlert(page);
     await expect(editor(page).locator('.type-hint')).toHaveText('Please select the user type');
-    await editor(page).locator('ion-segment-button[value="agent"]').click();
+    await typeButton(page, 'agent').click();
     await expect(editor(page).locator('.type-hint')).toHaveCount(0);
 
     await box(page, 'first-name').fill('Ruwan2');
@@ -135,10 +138,16 @@ test.describe('profile details', () => {
     const [sent] = await updates();
     const pic = String(sent['profile_pic']);
     expect(pic).toMatch(/^data:image\/jpeg;base64,/);
-    const size = await page.evaluate(async (url) => {
-      const bitmap = await createImageBitmap(await (await fetch(url)).blob());
-      return [bitmap.width, bitmap.height];
-    }, pic);
+    const size = await page.evaluate(
+      (url) =>
+        new Promise<number[]>((resolve, reject) => {
+          const img = new Image();
+          img.onload = () => resolve([img.naturalWidth, img.naturalHeight]);
+          img.onerror = () => reject(new Error('not a picture'));
+          img.src = url;
+        }),
+      pic,
+    );
     expect(size).toEqual([800, 600]);
     await expect.poll(async () => (await readStore<Record<string, unknown>>(page, 'user'))?.['profile_pic']).toBe(pic);
   });
@@ -175,7 +184,8 @@ test.describe('password', () => {
     await expect(alert(page).locator('.alert-title')).toHaveText('success');
     await page.waitForURL(/\/my-account$/);
     expect(await updates()).toEqual([
-      { token: user['api_key'], user_id: '1003', password: 'demo1234', password_new: 'newpass12', password_confirm: 'newpass12', email: 'free@estavo.example' },
+      // The stand-in's log hides the current password.
+      { token: user['api_key'], user_id: '1003', password: '***', password_new: 'newpass12', password_confirm: 'newpass12', email: 'free@estavo.example' },
     ]);
     expect(await readStore(page, 'user')).toEqual(before);
   });
