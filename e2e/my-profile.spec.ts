@@ -111,7 +111,7 @@ test.describe('profile details', () => {
     expect(page.url()).toMatch(/\/my-profile$/);
 
     await saveDetails(page).click();
-    await expect(saveDetails(page)).toBeDisabled();
+    await expect(saveDetails(page)).toHaveAttribute('aria-disabled', 'true');
     await expect(alert(page).locator('.alert-title')).toHaveText('success', { timeout: 8000 });
   });
 
