@@ -14,7 +14,8 @@
 // fault controls) to answer the ten Sales pages with 300 distinct listings built from its own.
 //
 //   npm run build:e2e && npm run bench          (Chromium from PATH, or CHROME_PATH)
-//   BENCH_PROFILE=1 (scrolling) or BENCH_PROFILE=start adds the functions with the most self time.
+//   BENCH_PROFILE=1 (scrolling) or BENCH_PROFILE=start adds the functions with the most self time;
+//   BENCH_PROFILE=trace the main thread's time while scrolling by kind of work.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -132,7 +133,49 @@ function firstLoad() {
 }
 
 /** BENCH_PROFILE=start profiles the start, any other value the scrolling. */
-const PROFILE = process.env.BENCH_PROFILE ? (process.env.BENCH_PROFILE === 'start' ? 'start' : 'scroll') : '';
+const PROFILE = process.env.BENCH_PROFILE ? (['start', 'trace'].includes(process.env.BENCH_PROFILE) ? process.env.BENCH_PROFILE : 'scroll') : '';
+
+/** BENCH_PROFILE=trace: the main thread's time while scrolling by kind of work (style, layout, paint, script). */
+async function startTrace(cdp) {
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,toplevel', transferMode: 'ReportEvents' });
+  return async () => {
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await done;
+    const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+    const by = new Map();
+    for (const e of events) {
+      if (e.ph !== 'X' || !e.dur || e.name === 'RunTask' || e.name.startsWith('ThreadControllerImpl') || (main && (e.pid !== main.pid || e.tid !== main.tid))) continue;
+      by.set(e.name, (by.get(e.name) ?? 0) + e.dur);
+    }
+    console.log('  main thread while scrolling, by kind of work (nested times overlap):');
+    [...by.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15).forEach(([k, us]) => console.log(`    ${(us / 1000).toFixed(0).padStart(6)} ms  ${k}`));
+    // The same inside the tasks over 50 ms only.
+    const onMain = events.filter((e) => e.ph === 'X' && e.dur && (!main || (e.pid === main.pid && e.tid === main.tid)));
+    // Top-level events over 50 ms (tasks): those that no other event holds.
+    const big = onMain.filter((e) => e.dur > 50_000).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+    const long = big.filter((e, i) => !big.slice(0, i).some((o) => o.ts <= e.ts && o.ts + o.dur >= e.ts + e.dur));
+    const inLong = new Map();
+    for (const t of long) {
+      for (const e of onMain) {
+        if (e === t || e.ts < t.ts || e.ts + e.dur > t.ts + t.dur) continue;
+        inLong.set(e.name, (inLong.get(e.name) ?? 0) + e.dur);
+      }
+    }
+    for (const t of long.slice(0, 12)) {
+      const inner = onMain
+        .filter((e) => e !== t && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur && e.dur > 5_000)
+        .sort((a, b) => b.dur - a.dur)
+        .slice(0, 4)
+        .map((e) => `${e.name}${e.args?.data?.functionName ? ' ' + e.args.data.functionName : ''}${e.args?.data?.type ? ' ' + e.args.data.type : ''} ${(e.dur / 1000).toFixed(0)}`);
+      console.log(`    task ${(t.dur / 1000).toFixed(0)} ms: ${inner.join(', ')}`);
+    }
+    console.log(`  inside the ${long.length} tasks over 50 ms:`);
+    [...inLong.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12).forEach(([k, us]) => console.log(`    ${(us / 1000).toFixed(0).padStart(6)} ms  ${k}`));
+  };
+}
 
 /** The functions with the most self time in a CPU profile. */
 function printProfile(profile, what) {
@@ -244,6 +287,7 @@ async function main() {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
+    const stopTrace = PROFILE === 'trace' ? await startTrace(cdp) : null;
     await page.evaluate(() => (window.__bench.scrolling = true));
     const t0 = Date.now();
     while (Date.now() - t0 < 180_000) {
@@ -261,6 +305,7 @@ async function main() {
     }
     await page.waitForTimeout(1500);
     await page.evaluate(() => (window.__bench.scrolling = false));
+    if (stopTrace) await stopTrace();
     if (PROFILE === 'scroll') {
       printProfile((await cdp.send('Profiler.stop')).profile, 'while scrolling');
     }
@@ -271,7 +316,7 @@ async function main() {
         shown: window.__bench.shown,
         longTasks: window.__bench.longTasks,
         cards: document.querySelectorAll('app-property .results property-card').length,
-        carousels: document.querySelectorAll('app-property swiper-container').length,
+        carousels: document.querySelectorAll('app-property swiper-container, app-property photo-carousel').length,
       };
     });
     await cdp.send('HeapProfiler.collectGarbage');
