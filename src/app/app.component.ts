@@ -1,7 +1,6 @@
-import { AfterViewInit, Component, Inject, inject, OnDestroy, Type } from '@angular/core';
+import { AfterViewInit, Component, EnvironmentInjector, Inject, inject, OnDestroy, Type } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Storage } from '@ionic/storage-angular';
 import { addIcons } from 'ionicons';
 import { logInOutline, logOutOutline, personAddOutline, personOutline } from 'ionicons/icons';
@@ -22,6 +21,7 @@ import { EventService } from './services/event.service';
 import { GlobalService } from './services/global.service';
 import { NotificationService } from './services/notification.service';
 import { UpdateService } from './services/update.service';
+import { lazyService } from './services/lazy-controller';
 import { UserService } from './services/user.service';
 import { PostAdGateService } from './shell/post-ad-gate.service';
 
@@ -58,7 +58,10 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private readonly userService = inject(UserService);
   private readonly postAdGate = inject(PostAdGateService);
   private readonly menuCtrl = inject(MenuController);
-  private readonly modalCtrl = inject(ModalController);
+  // The modal's code loads at its first use, not with the first bundle.
+  private readonly modalCtrl = lazyService(inject(EnvironmentInjector), () =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
   private readonly router = inject(Router);
 
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
@@ -264,7 +267,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     try {
       const component = await load();
       // No listing is handed over: the calculator starts from its own defaults.
-      const modal = await this.modalCtrl.create({ component });
+      const modal = await (await this.modalCtrl()).create({ component });
       await modal.present();
     } catch (error) {
       console.error(`The ${page} modal could not be opened`, error instanceof Error ? error.message : '');

@@ -1,7 +1,19 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToggle, IonToolbar } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  ModalController,
+  PopoverController,
+} from '@ionic/angular';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
 import { SeparatorDirective } from '../directives/thousand-seperator.directive';
@@ -44,5 +56,7 @@ const SHARED_IONIC = [IonContent, IonToggle];
     IonIcon,
     ...SHARED_IONIC,
   ],
+  // Not provided at the root, so that the first bundle holds no modal or popover code.
+  providers: [ModalController, PopoverController],
 })
 export class ComponentModule {}
