@@ -2,7 +2,8 @@
 // opens the e2e build and prints
 //   - the first-load JavaScript (the static import graph of index.html), raw and gzip,
 //   - the time from navigation to the splash overlay's removal, and the platform-ready moment
-//     (3.5 s before it), with the main-thread tasks over 50 ms before it and in the 3 s after it;
+//     (the app's `platform-ready` mark), with the main-thread tasks over 50 ms before the splash
+//     left and in the 3 s after it;
 // then it opens Sales from the side menu, scrolls through 300 results and prints
 //   - the time from each search reply to its cards on screen (median and worst),
 //   - the longest main-thread task while scrolling (PerformanceObserver "longtask"),
@@ -15,7 +16,7 @@
 //
 //   npm run build:e2e && npm run bench          (Chromium from PATH, or CHROME_PATH)
 //   BENCH_PROFILE=1 (scrolling) or BENCH_PROFILE=start adds the functions with the most self time;
-//   BENCH_PROFILE=trace the main thread's time while scrolling by kind of work.
+//   BENCH_PROFILE=trace (scrolling) or trace-start the main thread's time by kind of work.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -133,13 +134,13 @@ function firstLoad() {
 }
 
 /** BENCH_PROFILE=start profiles the start, any other value the scrolling. */
-const PROFILE = process.env.BENCH_PROFILE ? (['start', 'trace'].includes(process.env.BENCH_PROFILE) ? process.env.BENCH_PROFILE : 'scroll') : '';
+const PROFILE = process.env.BENCH_PROFILE ? (['start', 'trace', 'trace-start'].includes(process.env.BENCH_PROFILE) ? process.env.BENCH_PROFILE : 'scroll') : '';
 
 /** BENCH_PROFILE=trace: the main thread's time while scrolling by kind of work (style, layout, paint, script). */
-async function startTrace(cdp) {
+async function startTrace(cdp, what = 'while scrolling') {
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,toplevel', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,toplevel,v8', transferMode: 'ReportEvents' });
   return async () => {
     const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
     await cdp.send('Tracing.end');
@@ -150,7 +151,7 @@ async function startTrace(cdp) {
       if (e.ph !== 'X' || !e.dur || e.name === 'RunTask' || e.name.startsWith('ThreadControllerImpl') || (main && (e.pid !== main.pid || e.tid !== main.tid))) continue;
       by.set(e.name, (by.get(e.name) ?? 0) + e.dur);
     }
-    console.log('  main thread while scrolling, by kind of work (nested times overlap):');
+    console.log(`  main thread ${what}, by kind of work (nested times overlap):`);
     [...by.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15).forEach(([k, us]) => console.log(`    ${(us / 1000).toFixed(0).padStart(6)} ms  ${k}`));
     // The same inside the tasks over 50 ms only.
     const onMain = events.filter((e) => e.ph === 'X' && e.dur && (!main || (e.pid === main.pid && e.tid === main.tid)));
@@ -164,13 +165,14 @@ async function startTrace(cdp) {
         inLong.set(e.name, (inLong.get(e.name) ?? 0) + e.dur);
       }
     }
+    const t0 = Math.min(...onMain.map((e) => e.ts));
     for (const t of long.slice(0, 12)) {
       const inner = onMain
         .filter((e) => e !== t && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur && e.dur > 5_000)
         .sort((a, b) => b.dur - a.dur)
         .slice(0, 4)
         .map((e) => `${e.name}${e.args?.data?.functionName ? ' ' + e.args.data.functionName : ''}${e.args?.data?.type ? ' ' + e.args.data.type : ''} ${(e.dur / 1000).toFixed(0)}`);
-      console.log(`    task ${(t.dur / 1000).toFixed(0)} ms: ${inner.join(', ')}`);
+      console.log(`    task at ${((t.ts - t0) / 1000).toFixed(0)} ms, ${(t.dur / 1000).toFixed(0)} ms: ${inner.join(', ')}`);
     }
     console.log(`  inside the ${long.length} tasks over 50 ms:`);
     [...inLong.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12).forEach(([k, us]) => console.log(`    ${(us / 1000).toFixed(0).padStart(6)} ms  ${k}`));
@@ -267,6 +269,7 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
+    const stopStartTrace = PROFILE === 'trace-start' ? await startTrace(cdp, 'from navigation to 3 s after the splash') : null;
     if (PROFILE === 'start') {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -276,7 +279,12 @@ async function main() {
     await page.waitForFunction(() => !!window.__estavo?.global, null, { timeout: 60_000 });
     await page.locator('.app-splash').waitFor({ state: 'detached', timeout: 60_000 });
     await page.waitForTimeout(AFTER_SPLASH_MS + 200);
-    const start = await page.evaluate(() => ({ splashGone: window.__bench.splashGone, longTasks: [...window.__bench.longTasks] }));
+    const start = await page.evaluate(() => ({
+      splashGone: window.__bench.splashGone,
+      ready: performance.getEntriesByName('platform-ready')[0]?.startTime ?? null,
+      longTasks: [...window.__bench.longTasks],
+    }));
+    if (stopStartTrace) await stopStartTrace();
     if (PROFILE === 'start') printProfile((await cdp.send('Profiler.stop')).profile, 'from navigation to 3 s after the splash');
     await page.evaluate(() => document.querySelector('ion-menu').open());
     await page.locator('ion-menu.show-menu').waitFor({ state: 'attached' });
@@ -340,7 +348,9 @@ async function main() {
     const max = (ts) => ts.reduce((m, t) => Math.max(m, t.duration), 0);
     console.log(`Start bench (phone viewport 412x839, CPU slowdown ${CPU_SLOWDOWN}x, Chromium ${browser.version()})`);
     console.log(`  first-load JavaScript: ${load.files} files, ${kB(load.gzip)} gzip, ${kB(load.raw)} raw`);
-    console.log(`  splash overlay gone ${fmt(gone)} after navigation; platform ready at ${fmt(gone - SPLASH_OVERLAY_MS)}`);
+    // The app marks the platform-ready moment; a build without the mark is read from the splash.
+    const ready = start.ready ?? gone - SPLASH_OVERLAY_MS;
+    console.log(`  splash overlay gone ${fmt(gone)} after navigation; platform ready at ${fmt(ready)}${start.ready === null ? ' (splash - 3.5 s)' : ''}`);
     console.log(`  tasks over 50 ms before the splash left: ${beforeSplash.length}, ${fmt(sum(beforeSplash))} in all, longest ${fmt(max(beforeSplash))}`);
     console.log(`  tasks over 50 ms in the ${AFTER_SPLASH_MS / 1000} s after it: ${afterSplash.length}, longest ${fmt(max(afterSplash))}`);
     console.log(`Results-list bench`);

@@ -51,6 +51,9 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   /** The start-up splash overlay; shown from construction until the start sequence removes it. */
   showSplash = true;
 
+  /** The side menu's content, drawn just after the platform is ready (hidden until then anyway). */
+  menuBuilt = false;
+
   /** The side menu's lists, fixed once the shell is built. */
   explorePages: MenuEntry[] = [];
   morePages: MenuEntry[] = [];
@@ -111,6 +114,8 @@ export class AppComponent implements AfterViewInit, OnDestroy {
 
   /** The platform-ready steps. Nothing here waits for the status bar; only analytics waits for the store. */
   private onPlatformReady(): void {
+    // For the start benchmark and the browser's performance panel.
+    performance.mark?.('platform-ready');
     try {
       localStorage.setItem('isAdposted', 'false');
     } catch {
@@ -123,6 +128,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     this.rememberPlatformName();
     void this.keyboard.setAccessoryBarVisible(true);
     this.later(SPLASH_OVERLAY_MS, () => this.endSplash());
+    this.later(0, () => (this.menuBuilt = true));
     this.openStore().then(
       () => this.analytics.initFirebase(),
       () => console.warn('Key-value store could not be opened; analytics stays off'),
