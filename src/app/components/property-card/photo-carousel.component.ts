@@ -15,6 +15,7 @@ import {
 
 /** Quiet time after the last scroll event that counts as the end of a swipe (no `scrollend`). */
 const SETTLE_MS = 150;
+const HAS_SCROLLEND = typeof window !== 'undefined' && 'onscrollend' in window;
 
 /** One slide of the row: a photo, or a copy of one that lets the row loop. */
 interface Slide {
@@ -74,6 +75,8 @@ export class PhotoCarouselComponent implements AfterViewInit, OnDestroy {
   private pos = 0;
   /** True once the user has touched the carousel and the whole row is built. */
   private armed = false;
+  /** The slide an arrow is scrolling to; ends of other scrolls on the way do not count. */
+  private heading: number | null = null;
   private settleTimer?: ReturnType<typeof setTimeout>;
   private readonly unlisten: (() => void)[] = [];
 
@@ -94,16 +97,24 @@ export class PhotoCarouselComponent implements AfterViewInit, OnDestroy {
         track.addEventListener(type, fn, { passive: true });
         this.unlisten.push(() => track.removeEventListener(type, fn));
       };
-      on('touchstart', () => this.arm());
-      on('pointerdown', () => this.arm());
-      on('scroll', () => {
-        clearTimeout(this.settleTimer);
-        this.settleTimer = setTimeout(() => this.settle(), SETTLE_MS);
+      // A finger takes over from any arrow scroll still running.
+      on('touchstart', () => {
+        this.heading = null;
+        this.arm();
       });
-      on('scrollend', () => {
-        clearTimeout(this.settleTimer);
-        this.settle();
+      on('pointerdown', () => {
+        this.heading = null;
+        this.arm();
       });
+      if (HAS_SCROLLEND) {
+        on('scrollend', () => this.settle());
+      } else {
+        // Older web views: a pause in the scroll events stands for its end.
+        on('scroll', () => {
+          clearTimeout(this.settleTimer);
+          this.settleTimer = setTimeout(() => this.settle(), SETTLE_MS);
+        });
+      }
     });
   }
 
@@ -129,6 +140,7 @@ export class PhotoCarouselComponent implements AfterViewInit, OnDestroy {
     const last = this.photos.length + 1;
     const target = Math.min(last, Math.max(0, this.pos + by));
     this.pos = target;
+    this.heading = target;
     this.scrollTo(target, 'smooth');
     this.show(this.photoAt(target));
   }
@@ -158,7 +170,12 @@ export class PhotoCarouselComponent implements AfterViewInit, OnDestroy {
   private settle(): void {
     if (!this.armed) return;
     const width = this.trackRef.nativeElement.clientWidth;
-    if (width > 0) this.pos = Math.round(this.trackRef.nativeElement.scrollLeft / width);
+    if (width > 0) {
+      const pos = Math.round(this.trackRef.nativeElement.scrollLeft / width);
+      if (this.heading !== null && pos !== this.heading) return;
+      this.pos = pos;
+    }
+    this.heading = null;
     const n = this.photos.length;
     if (this.pos >= n + 1) {
       this.pos = 1;
