@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Component, inject, OnDestroy, QueryList, ViewChild, ViewChildren } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, inject, OnDestroy, QueryList, ViewChild, ViewChildren, ViewRef } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent, LoadingController, ModalController, PopoverController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -264,7 +264,7 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
         // Every overlay shown gets its hide, also for a reply that is dropped.
         if (seq !== this.searchSeq) return this.hideLoadingSoon();
         this.onMainReply(reply as SearchReply, seq);
-        this.view?.detectChanges();
+        drawNow(this.view);
       },
       error: (err: unknown) => {
         this.pendingPages--;
@@ -659,6 +659,11 @@ function changeDetectorIfBuilt(): ChangeDetectorRef | null {
   } catch {
     return null;
   }
+}
+
+/** Draws the page at once, unless it has been taken down meanwhile. */
+function drawNow(view: ChangeDetectorRef | null): void {
+  if (view && !(view as ViewRef).destroyed) view.detectChanges();
 }
 
 function complete(event?: LoaderEvent): void {
