@@ -121,7 +121,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
       const component = await import('./pages/properties/property-details/property-details.module').then(() =>
         import('./pages/properties/property-details/property-details.page').then((m) => m.PropertyDetailsPage),
       );
-      const modal = await this.modalCtrl.create({ component, componentProps });
+      const modal = await (await this.modalCtrl()).create({ component, componentProps });
       await modal.present();
     };
   }
