@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, Component, Inject, inject, OnDestroy, Type } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -60,9 +61,11 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private readonly menuCtrl = inject(MenuController);
   private readonly modalCtrl = inject(ModalController);
   private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
 
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private languageSubscription?: Subscription;
+  private pageLanguageSubscription?: Subscription;
 
   constructor(
     private readonly storage: Storage,
@@ -88,6 +91,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.timers.forEach((t) => clearTimeout(t));
     this.languageSubscription?.unsubscribe();
+    this.pageLanguageSubscription?.unsubscribe();
   }
 
   // ---- start-up -------------------------------------------------------------------------------
@@ -143,6 +147,10 @@ export class AppComponent implements AfterViewInit, OnDestroy {
 
   /** English is in force at once; the default and the fallback of every lookup. */
   private initLanguages(): void {
+    // The page's language follows the one in force, so the browser picks fonts for its script.
+    this.pageLanguageSubscription = this.translate.onLangChange.subscribe(({ lang }) => {
+      this.document.documentElement.lang = lang;
+    });
     this.translate.addLangs([...APP_LANGUAGES]);
     this.translate.setFallbackLang(DEFAULT_LANGUAGE).subscribe({ error: () => undefined });
     this.useLanguage(DEFAULT_LANGUAGE);
