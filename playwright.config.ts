@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
-import { e2eWorkers, standInBrowserArgs, standInPort } from './e2e/stand-ins';
+import { APP_PORT, e2eWorkers, standInBrowserArgs, standInPort } from './e2e/stand-ins';
 
 /** Debian's chromium (or CHROME_PATH); never a downloaded browser. */
 function chromiumPath(): string {
@@ -33,7 +33,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
-    baseURL: 'http://localhost:4300/',
+    baseURL: `http://localhost:${APP_PORT}/`,
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -57,8 +57,8 @@ export default defineConfig({
       reuseExistingServer: !process.env['CI'],
     })),
     {
-      command: 'node scripts/serve-dist.mjs dist/e2e/browser 4300',
-      url: 'http://127.0.0.1:4300/',
+      command: `node scripts/serve-dist.mjs dist/e2e/browser ${APP_PORT}`,
+      url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env['CI'],
     },
   ],

@@ -6,7 +6,13 @@ import { availableParallelism } from 'node:os';
  * reaches it under the address the app build knows (port 3100) through Chromium's host mapping,
  * so the build, its content security policy and every URL the stand-in writes stay as they are.
  */
-export const FIRST_STAND_IN_PORT = 3100;
+export const BUILD_STAND_IN_PORT = 3100;
+
+/** `E2E_STAND_IN_PORT` moves the stand-ins elsewhere (e.g. while another run holds 3100). */
+export const FIRST_STAND_IN_PORT = Number(process.env['E2E_STAND_IN_PORT']) || BUILD_STAND_IN_PORT;
+
+/** Port of the served e2e build; `E2E_APP_PORT` moves it. */
+export const APP_PORT = Number(process.env['E2E_APP_PORT']) || 4300;
 
 /** The address the e2e build talks to (both host names of `environment.stand-in.ts`). */
 const BUILD_HOSTS = ['localhost', '127.0.0.1'];
@@ -37,7 +43,7 @@ export function standInPort(index = workerIndex()): number {
 /** Chromium arguments that send the build's stand-in address to this worker's stand-in. */
 export function standInBrowserArgs(index = workerIndex()): string[] {
   const port = standInPort(index);
-  if (port === FIRST_STAND_IN_PORT) return [];
-  const rules = BUILD_HOSTS.map((host) => `MAP ${host}:${FIRST_STAND_IN_PORT} 127.0.0.1:${port}`);
+  if (port === BUILD_STAND_IN_PORT) return [];
+  const rules = BUILD_HOSTS.map((host) => `MAP ${host}:${BUILD_STAND_IN_PORT} 127.0.0.1:${port}`);
   return [`--host-resolver-rules=${rules.join(', ')}`];
 }
