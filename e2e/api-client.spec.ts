@@ -112,7 +112,8 @@ test('a user-scoped request with another account\'s token is refused', async ({ 
 });
 
 test('no connection fails with status 0 and shows "Can\'t Connect..!"; a 200 page that is not JSON fails too', async ({ page }) => {
-  await setFaults({ path: 'mortgageCalculator', kind: 'drop', times: 1 }, { path: 'agentProperties', kind: 'text', status: 200, body: '<html>maintenance</html>', times: 1 });
+  // Twice: a GET whose reused connection closes unanswered is sent once more by the browser itself.
+  await setFaults({ path: 'mortgageCalculator', kind: 'drop', times: 2 }, { path: 'agentProperties', kind: 'text', status: 200, body: '<html>maintenance</html>', times: 1 });
 
   const dropped = await callApi(page, 'getLoanCal');
   expect(dropped.failure?.status).toBe(0);
