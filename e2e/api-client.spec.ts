@@ -112,7 +112,8 @@ test('a user-scoped request with another account\'s token is refused', async ({ 
 });
 
 test('no connection fails with status 0 and shows "Can\'t Connect..!"; a 200 page that is not JSON fails too', async ({ page }) => {
-  await setFaults({ path: 'mortgageCalculator', kind: 'drop', times: 1 }, { path: 'agentProperties', kind: 'text', status: 200, body: '<html>maintenance</html>', times: 1 });
+  // Twice: a GET whose reused connection closes unanswered is sent once more by the browser itself.
+  await setFaults({ path: 'mortgageCalculator', kind: 'drop', times: 2 }, { path: 'agentProperties', kind: 'text', status: 200, body: '<html>maintenance</html>', times: 1 });
 
   const dropped = await callApi(page, 'getLoanCal');
   expect(dropped.failure?.status).toBe(0);
@@ -126,4 +127,67 @@ test('no connection fails with status 0 and shows "Can\'t Connect..!"; a 200 pag
   await expect(alert.locator('.alert-message')).toHaveText("Can't Connect..!");
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
+});
+
+test.describe('time limits', () => {
+  /** Starts a client operation in the page and keeps its outcome on the page, to read it later. */
+  async function startCall(page: Page, operation: string, ...args: unknown[]): Promise<void> {
+    await page.waitForFunction(() => !!(window as unknown as { __estavo?: { api?: unknown } }).__estavo?.api);
+    await page.evaluate(
+      ([op, list]) => {
+        const w = window as unknown as { __estavo: { api: Record<string, (...a: unknown[]) => any> }; __outcome?: Outcome };
+        const result = w.__estavo.api[op](...list);
+        const ok = (reply: Record<string, unknown>) => (w.__outcome = { reply });
+        const failed = (f: { status: number; statusText: string }) => (w.__outcome = { failure: { status: f.status, statusText: f.statusText } });
+        if (typeof result.then === 'function') result.then(ok, failed);
+        else result.subscribe({ next: ok, error: failed });
+      },
+      [operation, args] as const,
+    );
+  }
+
+  const outcome = (page: Page) => page.evaluate(() => (window as unknown as { __outcome?: Outcome }).__outcome ?? null);
+
+  test('a photo upload still waiting after 60 s goes on; after 180 s it fails once and is not sent again', async ({ page }) => {
+    await page.clock.install();
+    await page.reload();
+    const advertiser = await signIn(page, 'advertiser@estavo.example');
+    await page.evaluate(([t, id]) => (window as any).__estavo.api.setUserToken(t, id), [advertiser.api_key, advertiser.user_id]);
+    // The portal takes a while (real time) over this upload; the page's clock is moved on instead.
+    await setFaults({ path: 'editImage', method: 'POST', kind: 'delay', ms: 3000, times: 1 });
+    const photo = { post_ad_photo: { data: `data:image/png;base64,${ONE_PIXEL_PNG}`, image_id: '' }, ad_id: 1, user_id: '', token: '', lang: 'en' };
+    const sent = Date.now();
+
+    await startCall(page, 'sendPostPhoto', photo, 1);
+    await expect.poll(async () => (await requestsTo('editImage')).length).toBe(1);
+    await page.clock.fastForward(61_000);
+    await page.waitForTimeout(200);
+    expect(await outcome(page)).toBeNull();
+
+    await page.clock.fastForward(120_000);
+    await expect.poll(() => outcome(page)).toEqual({ failure: { status: 0, statusText: '' } });
+    // Let the slow upload end at the stand-in; nothing may have been sent again meanwhile.
+    await page.waitForTimeout(Math.max(0, 3500 - (Date.now() - sent)));
+    expect(await requestsTo('editImage')).toHaveLength(1);
+  });
+
+  test('a list whose search gets no reply in 60 s shows the "no connection" alert', async ({ page }) => {
+    await page.clock.install();
+    await page.reload();
+    await setFaults({ path: 'search2', kind: 'delay', ms: 3000, times: 1 });
+    const sent = Date.now();
+
+    await page.waitForFunction(() => !!(window as unknown as { __estavo?: { global?: unknown } }).__estavo?.global);
+    await page.evaluate(() => (window as any).__estavo.global.openPage('property', { property_type: 'sales' }));
+    await expect.poll(async () => (await requestsTo('search2')).length).toBe(1);
+    await page.clock.fastForward(59_000);
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await page.clock.fastForward(1_000);
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Fail');
+    await expect(alert.locator('.alert-message')).toHaveText("Can't Connect..!");
+    await page.waitForTimeout(Math.max(0, 3500 - (Date.now() - sent)));
+  });
 });

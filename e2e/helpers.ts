@@ -1,9 +1,13 @@
 import { type APIRequestContext, expect, type Page, request } from '@playwright/test';
 
 import type { LoggedRequest } from '../portal-stand-in/src/log';
+import { standInPort } from './stand-ins';
 
-/** The stand-in portal's test controls (ESTAVO_STAND_IN points them at another instance). */
-export const STAND_IN = process.env['ESTAVO_STAND_IN'] ?? 'http://127.0.0.1:3100';
+/**
+ * This worker's own stand-in portal (see `stand-ins.ts`), for its test controls and for requests
+ * made from test code; ESTAVO_STAND_IN points them at another instance.
+ */
+export const STAND_IN = process.env['ESTAVO_STAND_IN'] ?? `http://127.0.0.1:${standInPort()}`;
 
 /** One request as the stand-in logged it. */
 export type { LoggedRequest } from '../portal-stand-in/src/log';

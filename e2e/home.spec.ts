@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import {
+  STAND_IN,
   analyticsParams,
   modalProps,
   navigationParams,
@@ -152,7 +153,8 @@ test.describe('home screen', () => {
     expect(params.link).toMatch(/^http:\/\/localhost:3100\/news\//);
     expect(await analyticsParams(page, 'Home_Blogs')).toEqual([{ Blog_title: heading }]);
     // The portal's web host serves the article.
-    expect((await page.request.get(params.link)).status()).toBe(200);
+    // Test code's own requests skip the browser's host mapping: ask this worker's stand-in.
+    expect((await page.request.get(params.link.replace(/^http:\/\/localhost:3100/, STAND_IN))).status()).toBe(200);
   });
 
   test('the banner buttons open the lists; See All and New Developments open the developments', async ({ page }) => {

@@ -22,6 +22,35 @@ export function picture(lines: string[], opts: { w?: number; h?: number; bg?: st
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="${bg}"/><rect x="0" y="${h - 12}" width="${w}" height="12" fill="${accent}"/><polyline points="${roof}" fill="none" stroke="${accent}" stroke-width="10" stroke-linejoin="round"/><rect x="${cx - 65}" y="${h * 0.42}" width="130" height="${h * 0.14}" fill="none" stroke="#ffffff" stroke-width="6"/>${text}</svg>`;
 }
 
+/**
+ * The home banner: a calm evening sky over a low, dark skyline and no text of its own, because
+ * the app draws the banner's heading, text and six buttons over it (the middle shows on a phone).
+ */
+export function homeBanner(): string {
+  const w = 1200;
+  const h = 500;
+  // Roof line of the skyline, as x,y pairs from left to right; it stays in the lowest third.
+  const roofs = [
+    0, 400, 80, 400, 80, 372, 150, 372, 150, 388, 230, 388, 230, 352, 262, 336, 294, 352, 294, 390, 380, 390, 380, 364, 460, 364,
+    460, 382, 540, 382, 540, 344, 600, 344, 600, 376, 680, 376, 680, 356, 712, 340, 744, 356, 744, 384, 830, 384, 830, 360, 900, 360,
+    900, 394, 980, 394, 980, 366, 1060, 366, 1060, 386, 1140, 386, 1140, 370, 1200, 370,
+  ];
+  const points: string[] = [];
+  for (let i = 0; i < roofs.length; i += 2) points.push(`${roofs[i]},${roofs[i + 1]}`);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="xMidYMid slice">` +
+    '<defs>' +
+    `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3a4290"/><stop offset="0.65" stop-color="#262c6c"/><stop offset="1" stop-color="${NAVY}"/></linearGradient>` +
+    `<radialGradient id="glow" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="${ORANGE}" stop-opacity="0.35"/><stop offset="1" stop-color="${ORANGE}" stop-opacity="0"/></radialGradient>` +
+    '</defs>' +
+    `<rect width="${w}" height="${h}" fill="url(#sky)"/>` +
+    '<circle cx="700" cy="120" r="150" fill="url(#glow)"/>' +
+    `<polygon points="0,${h} ${points.join(' ')} ${w},${h}" fill="#161a45" fill-opacity="0.7"/>` +
+    `<rect x="0" y="${h - 8}" width="${w}" height="8" fill="${ORANGE}" fill-opacity="0.6"/>` +
+    '</svg>'
+  );
+}
+
 function sendSvg(res: Response, svg: string): void {
   res.type('image/svg+xml').set('Cache-Control', 'public, max-age=3600').send(svg);
 }
@@ -91,19 +120,16 @@ export function registerMedia(app: Express): void {
   });
 
   app.get('/media/banner/:file', (req, res) => {
-    const texts: Record<string, string[]> = {
-      // The banner text is drawn by the app over the picture; the picture only names its language.
-      'home-en.svg': ['Estavo', 'Home banner · EN'],
-      'home-si.svg': ['Estavo', 'Home banner · SI'],
-      'home-ta.svg': ['Estavo', 'Home banner · TA'],
-      'search.svg': ['Estavo', 'Advertise with us'],
-    };
-    const t = texts[String(req.params['file'])];
-    if (!t) {
-      res.status(404).end();
+    const file = String(req.params['file']);
+    if (/^home-(en|si|ta)\.svg$/.test(file)) {
+      sendSvg(res, homeBanner());
       return;
     }
-    sendSvg(res, picture(t, { w: 1200, h: 500 }));
+    if (file === 'search.svg') {
+      sendSvg(res, picture(['Estavo', 'Advertise with us'], { w: 1200, h: 500 }));
+      return;
+    }
+    res.status(404).end();
   });
 
   app.get(['/media/logo/:file', '/media/profile/:file', '/myaccount/assets/img/:file', '/images/ipg/:file'], (req, res) => {

@@ -217,6 +217,21 @@ describe('AppComponent start-up', () => {
       ]);
     });
 
+    it('the page language follows the language in force, and stays when a file cannot be loaded', async () => {
+      FakeLoader.failing.add('ta');
+      document.documentElement.lang = 'en';
+      start({ currentLanguage: 'si' });
+      await settle();
+      expect(document.documentElement.lang).toBe('si');
+      const events = TestBed.inject(EventService);
+      events.setLang('ta');
+      await settle();
+      expect(document.documentElement.lang).toBe('si');
+      events.setLang('en');
+      await settle();
+      expect(document.documentElement.lang).toBe('en');
+    });
+
     it('keeps the previous language when the new file cannot be loaded', async () => {
       FakeLoader.failing.add('ta');
       start();

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, Component, EnvironmentInjector, Inject, inject, OnDestroy, Type } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -66,9 +67,11 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     import('@ionic/angular/modal-controller').then((m) => m.ModalController),
   );
   private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
 
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private languageSubscription?: Subscription;
+  private pageLanguageSubscription?: Subscription;
 
   constructor(
     private readonly storage: Storage,
@@ -94,6 +97,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.timers.forEach((t) => clearTimeout(t));
     this.languageSubscription?.unsubscribe();
+    this.pageLanguageSubscription?.unsubscribe();
   }
 
   // ---- start-up -------------------------------------------------------------------------------
@@ -166,6 +170,10 @@ export class AppComponent implements AfterViewInit, OnDestroy {
 
   /** English is in force at once; the default and the fallback of every lookup. */
   private initLanguages(): void {
+    // The page's language follows the one in force, so the browser picks fonts for its script.
+    this.pageLanguageSubscription = this.translate.onLangChange.subscribe(({ lang }) => {
+      this.document.documentElement.lang = lang;
+    });
     this.translate.addLangs([...APP_LANGUAGES]);
     this.translate.setFallbackLang(DEFAULT_LANGUAGE).subscribe({ error: () => undefined });
     this.useLanguage(DEFAULT_LANGUAGE);

@@ -25,6 +25,29 @@ const ENGLISH_ONLY = [
   'MAIN2.English',
 ];
 
+/** Keys the Sinhala file lacks besides the English-only ones, so Sinhala users see English there. */
+const MISSING_IN_SINHALA = ['FORMS.USER NAME', 'FORMS.WELCOME', 'MAIN2.Home Sec System'];
+
+/** Keys the start-up's description of the files names; English must hold every one of them. */
+const NAMED_KEYS = [
+  'MAIN.SALES',
+  'MAIN.FAVOURITES / SAVED SEARCHES',
+  'MAIN.NEWS & GUIDES',
+  'MAIN.NewsBlogs',
+  'GLOBAL.CANT POST',
+  'MAIN2.last 30 days',
+  'FORMS.PRICE: RS.Perches',
+  ...ENGLISH_ONLY,
+  ...MISSING_IN_SINHALA,
+];
+
+/** A key's address split at its first dot: the section, then the key (which may hold dots). */
+function has(file: Record<string, unknown>, address: string): boolean {
+  const dot = address.indexOf('.');
+  const section = file[address.slice(0, dot)] as Record<string, string> | undefined;
+  return !!section && Object.hasOwn(section, address.slice(dot + 1));
+}
+
 function rawFile(lang: string): string {
   return readFileSync(resolve(process.cwd(), `src/assets/i18n/${lang}.json`), 'utf8') as string;
 }
@@ -76,15 +99,22 @@ describe.each(LANGUAGES)('translation file %s.json', (lang) => {
     expect(duplicateKeys(raw)).toEqual([]);
   });
 
-  if (lang !== 'en') {
-    it('leaves out the English-only keys and holds no key that English lacks', () => {
+  if (lang === 'en') {
+    it('holds every key the app names, the English-only ones included; the invalid-city text is empty', () => {
+      expect(NAMED_KEYS.filter((address) => !has(file, address))).toEqual([]);
+      expect((file['FORMS'] as Record<string, string>)['PLEASE ENTER A VALID CITY']).toBe('');
+    });
+  } else {
+    it('holds the named keys it translates and lacks the ones it leaves to English', () => {
+      const leftToEnglish = lang === 'si' ? [...ENGLISH_ONLY, ...MISSING_IN_SINHALA] : ENGLISH_ONLY;
+      const translated = NAMED_KEYS.filter((address) => !leftToEnglish.includes(address));
+      expect(translated.filter((address) => !has(file, address))).toEqual([]);
+      expect(leftToEnglish.filter((address) => has(file, address))).toEqual([]);
+    });
+
+    it('holds no key that English lacks', () => {
       const en = JSON.parse(rawFile('en')) as Record<string, Record<string, string>>;
       const own = file as Record<string, Record<string, string>>;
-      const present = ENGLISH_ONLY.filter((address) => {
-        const dot = address.indexOf('.');
-        return address.slice(dot + 1) in (own[address.slice(0, dot)] ?? {});
-      });
-      expect(present).toEqual([]);
       const extra = SECTIONS.flatMap((s) => Object.keys(own[s] ?? {}).filter((k) => !(k in (en[s] ?? {}))).map((k) => `${s}.${k}`));
       expect(extra).toEqual([]);
     });

@@ -115,7 +115,8 @@ export interface RegistrationData {
   oauth_id?: string;
   password?: string;
   passwordConfirm?: string;
-  subscribe?: string;
+  /** The newsletter tick: JSON `true` on the wire, left out when off. */
+  subscribe?: true;
   country?: string;
 }
 

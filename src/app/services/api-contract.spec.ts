@@ -32,6 +32,10 @@ interface Row {
   address: string;
   /** Query keys in order, `cacheBuster` included where it belongs. */
   query: string[];
+  /** The query's `token` (client, app, user or a given token); null for a query without one. */
+  token: string | null;
+  /** The body's `token`, for every body that has one. */
+  bodyToken?: string;
   values?: Record<string, string>;
   /** Body keys in order; absent for a GET. */
   body?: string[];
@@ -51,6 +55,7 @@ const rows: Row[] = [
   {
     // a reset query holds the empty price basis, which is sent as the empty text
     name: 'getProperties (reset query)',
+    token: A,
     call: (api) => api.getProperties(query(), 30, 0),
     method: 'GET',
     address: API + 'search2',
@@ -59,6 +64,7 @@ const rows: Row[] = [
   },
   {
     name: 'getProperties defaults to 20 from 0',
+    token: A,
     call: (api) => api.getProperties(query({ pricingtype: 'none of ours' })),
     method: 'GET',
     address: API + 'search2',
@@ -66,7 +72,18 @@ const rows: Row[] = [
     values: { start_point: '0', limit: '20' },
   },
   {
+    // a list opened from the menu or home: only the kind is set; `type` keeps row 35's place
+    name: 'getProperties with only type set',
+    token: A,
+    call: (api) => api.getProperties(query({ type: 'rentals' }), 30, 60),
+    method: 'GET',
+    address: API + 'search2',
+    query: [...PLAIN, 'price_type', 'type', 'start_point', 'limit', 'site', CB],
+    values: { price_type: '', type: 'rentals', start_point: '60', limit: '30' },
+  },
+  {
     name: 'saveSearch',
+    token: U, bodyToken: U,
     call: (api) =>
       api.saveSearch(query({ location: 'col-3', propertyTypes: 'House,Commercial', under_construction: 'Y', bedrooms: '0' }), 'Near work'),
     method: 'POST',
@@ -79,6 +96,7 @@ const rows: Row[] = [
   // --------------------------------------------------------------- listings and home
   {
     name: 'getPropertyDetails',
+    token: A,
     call: (api) => api.getPropertyDetails(51),
     method: 'GET',
     address: API + 'propertyDetail',
@@ -87,16 +105,18 @@ const rows: Row[] = [
   },
   {
     name: 'getFdInner',
+    token: C,
     call: (api) => api.getFdInner('p7'),
     method: 'GET',
     address: API + 'featuredProject/detail',
     query: [...PLAIN, 'project_id', CB],
     values: { token: C, project_id: 'p7' },
   },
-  { name: 'getFeaturedDev', call: (api) => api.getFeaturedDev(), method: 'GET', address: API + 'featuredProject/all', query: [...PLAIN, CB] },
-  { name: 'getNewDev', call: (api) => api.getNewDev(), method: 'GET', address: API + 'featuredProject/all', query: [...PLAIN, CB] },
+  { name: 'getFeaturedDev', token: C, call: (api) => api.getFeaturedDev(), method: 'GET', address: API + 'featuredProject/all', query: [...PLAIN, CB] },
+  { name: 'getNewDev', token: C, call: (api) => api.getNewDev(), method: 'GET', address: API + 'featuredProject/all', query: [...PLAIN, CB] },
   {
     name: 'newsBlog',
+    token: C,
     call: (api) => api.newsBlog(),
     method: 'GET',
     address: API + 'propertyNews/all',
@@ -105,6 +125,7 @@ const rows: Row[] = [
   },
   {
     name: 'getShowcaseAds',
+    token: C,
     call: (api) => api.getShowcaseAds(),
     method: 'GET',
     address: API + 'showcaseAds',
@@ -113,6 +134,7 @@ const rows: Row[] = [
   },
   {
     name: 'getHomeBanner takes the given language',
+    token: C,
     call: (api) => api.getHomeBanner('ta'),
     method: 'GET',
     address: API + 'homeBanner',
@@ -121,6 +143,7 @@ const rows: Row[] = [
   },
   {
     name: 'getsubpropertyType',
+    token: C,
     call: (api) => api.getsubpropertyType(),
     method: 'GET',
     address: API + 'nestoraTypes',
@@ -129,16 +152,18 @@ const rows: Row[] = [
   },
   {
     name: 'getAgentProperties',
+    token: C,
     call: (api) => api.getAgentProperties(12),
     method: 'GET',
     address: API + 'agentProperties',
     query: [...PLAIN, 'agent_id', CB],
     values: { agent_id: '12' },
   },
-  { name: 'getLoanCal', call: (api) => api.getLoanCal(), method: 'GET', address: API + 'mortgageCalculator', query: [...PLAIN, CB] },
+  { name: 'getLoanCal', token: C, call: (api) => api.getLoanCal(), method: 'GET', address: API + 'mortgageCalculator', query: [...PLAIN, CB] },
   // --------------------------------------------------------------- favourites
   {
     name: 'getFavouriteProperty',
+    token: U,
     call: (api) => api.getFavouriteProperty(),
     method: 'GET',
     address: API + 'favouriteProperty/all',
@@ -147,6 +172,7 @@ const rows: Row[] = [
   },
   {
     name: 'addFavouriteProperty',
+    token: C, bodyToken: U,
     call: (api) => api.addFavouriteProperty(51),
     method: 'POST',
     address: API + 'favouriteProperty/add',
@@ -157,6 +183,7 @@ const rows: Row[] = [
   },
   {
     name: 'removeFavouriteProperty',
+    token: C, bodyToken: U,
     call: (api) => api.removeFavouriteProperty(51),
     method: 'POST',
     address: API + 'favouriteProperty/remove',
@@ -167,6 +194,7 @@ const rows: Row[] = [
   // --------------------------------------------------------------- saved searches and alerts
   {
     name: 'getSaveSearchList',
+    token: U,
     call: (api) => api.getSaveSearchList(),
     method: 'GET',
     address: API + 'saveSearch/all',
@@ -175,6 +203,7 @@ const rows: Row[] = [
   },
   {
     name: 'removeSaveSearch',
+    token: C, bodyToken: U,
     call: (api) => api.removeSaveSearch(4),
     method: 'POST',
     address: API + 'saveSearch/remove',
@@ -184,6 +213,7 @@ const rows: Row[] = [
   },
   {
     name: 'getEmailAlertList',
+    token: 'given.token',
     call: (api) => api.getEmailAlertList('given.token', 9),
     method: 'GET',
     address: API + 'emailAlert/all',
@@ -192,6 +222,7 @@ const rows: Row[] = [
   },
   {
     name: 'setEmailAlert',
+    token: C, bodyToken: U,
     call: (api) => api.setEmailAlert({ token: U, user_id: UID, alert_name: 'Flats', type: 'Sales' }),
     method: 'POST',
     address: API + 'emailAlert/create',
@@ -201,6 +232,7 @@ const rows: Row[] = [
   },
   {
     name: 'setEmailAlertStatus',
+    token: C, bodyToken: U,
     call: (api) => api.setEmailAlertStatus({ token: U, user_id: UID, alert_id: 3, type: 'email_notification', status: 'N' }),
     method: 'POST',
     address: API + 'emailAlert/changeStatus',
@@ -210,6 +242,7 @@ const rows: Row[] = [
   },
   {
     name: 'deleteEmailAlert',
+    token: C, bodyToken: U,
     call: (api) => api.deleteEmailAlert({ token: U, user_id: UID, alert_id: 3 }),
     method: 'POST',
     address: API + 'emailAlert/remove',
@@ -219,6 +252,7 @@ const rows: Row[] = [
   // --------------------------------------------------------------- enquiries and loans
   {
     name: 'sendMail to an advertiser',
+    token: C, bodyToken: C,
     call: (api) =>
       api.sendMail({ type: 'advertiser', ad_id: 51, from_name: 'Nimal', from_email: 'n@x.lk', tel: '', comments: 'Hi', offerType: '' }),
     method: 'POST',
@@ -230,6 +264,7 @@ const rows: Row[] = [
   },
   {
     name: 'sendMail of the contact form (no ad) about a development',
+    token: C, bodyToken: C,
     call: (api) => api.sendMail({ type: 'contact', from_name: 'Nimal', from_email: 'n@x.lk', offerType: 'featured_dev' }),
     method: 'POST',
     address: API + 'email/send',
@@ -239,7 +274,21 @@ const rows: Row[] = [
     bodyValues: { contact_type: 'feat_dev' },
   },
   {
+    name: 'sendMail to a friend',
+    token: C,
+    bodyToken: C,
+    call: (api) =>
+      api.sendMail({ type: 'friend', ad_id: 51, to_name: 'Sunil', to_email: 's@x.lk', from_name: 'Nimal', from_email: 'n@x.lk', comments: 'Look' }),
+    method: 'POST',
+    address: API + 'email/send',
+    query: [...PLAIN, 'contact_type', 'ad_id'],
+    values: { contact_type: 'email', ad_id: '51' },
+    body: ['token', 'type', 'to_name', 'to_email', 'from_name', 'from_email', 'ad_id', 'comments', 'contact_type', 'lang'],
+    bodyValues: { type: 'friend', to_name: 'Sunil', to_email: 's@x.lk', from_name: 'Nimal', ad_id: 51, lang: 'si' },
+  },
+  {
     name: 'contactStatus',
+    token: C, bodyToken: C,
     call: (api) => api.contactStatus(51, 'call'),
     method: 'POST',
     address: API + 'contactStats',
@@ -250,6 +299,7 @@ const rows: Row[] = [
   },
   {
     name: 'getLoanQuote',
+    token: C, bodyToken: C,
     call: (api) =>
       api.getLoanQuote({
         email: 'a@b.lk',
@@ -271,6 +321,7 @@ const rows: Row[] = [
   // --------------------------------------------------------------- account, sign-in and push
   {
     name: 'login native',
+    token: C, bodyToken: C,
     call: (api) => api.login({ username: 'ann', password: 'pw', uuid: 'dev-1' }, 'native'),
     method: 'POST',
     address: API + 'login',
@@ -280,6 +331,7 @@ const rows: Row[] = [
   },
   {
     name: 'login with a provider and no uuid',
+    token: C, bodyToken: C,
     call: (api) =>
       api.login({ firstName: 'A', lastName: 'B', userEmail: 'a@b.lk', userId: 'g1', accessToken: 'at', uuid: null }, 'google'),
     method: 'POST',
@@ -290,6 +342,7 @@ const rows: Row[] = [
   },
   {
     name: 'registerUser without a method',
+    token: C, bodyToken: C,
     call: (api) =>
       api.registerUser({
         firstName: 'A',
@@ -307,7 +360,31 @@ const rows: Row[] = [
     bodyValues: { method: 'native', token: C },
   },
   {
+    name: 'registerUser with a provider, the newsletter ticked and a country',
+    token: C,
+    bodyToken: C,
+    call: (api) =>
+      api.registerUser({
+        firstName: 'A',
+        lastName: 'B',
+        email: 'a@b.lk',
+        type: 'I',
+        agree: 'Y',
+        method: 'google',
+        accessToken: 'at',
+        oauth_id: 'g1',
+        subscribe: true,
+        country: 'LK',
+      }),
+    method: 'POST',
+    address: API + 'register',
+    query: PLAIN,
+    body: ['token', 'ma_fname', 'ma_sname', 'ma_email', 'type', 'agree', 'method', 'ma_accessToken', 'ma_oauth_id', 'subscribe', 'ma_country'],
+    bodyValues: { method: 'google', ma_accessToken: 'at', ma_oauth_id: 'g1', subscribe: true, ma_country: 'LK' },
+  },
+  {
     name: 'updateUser without a picture',
+    token: C, bodyToken: U,
     call: (api) =>
       api.updateUser({
         firstName: 'A',
@@ -328,6 +405,7 @@ const rows: Row[] = [
   },
   {
     name: 'updateUser with a picture',
+    token: C, bodyToken: U,
     call: (api) =>
       api.updateUser({
         firstName: 'A',
@@ -347,6 +425,7 @@ const rows: Row[] = [
   },
   {
     name: 'resetPassword',
+    token: C, bodyToken: C,
     call: (api) => api.resetPassword('a@b.lk'),
     method: 'POST',
     address: API + 'email/lostPassword',
@@ -356,6 +435,7 @@ const rows: Row[] = [
   },
   {
     name: 'profile/show through post keeps the caller\'s "en"',
+    token: C, bodyToken: U,
     call: (api) => api.post('profile/show', { user_id: UID, token: U, lang: 'en' }),
     method: 'POST',
     address: API + 'profile/show',
@@ -366,6 +446,7 @@ const rows: Row[] = [
   },
   {
     name: 'profile/show through postRequest takes the display language',
+    token: C, bodyToken: U,
     call: (api) => api.postRequest('profile/show', { user_id: UID, token: U, lang: 'en' }),
     method: 'POST',
     address: API + 'profile/show',
@@ -375,6 +456,7 @@ const rows: Row[] = [
   },
   {
     name: 'registerPushToken',
+    token: C, bodyToken: C,
     call: (api) => api.registerPushToken('push-1'),
     method: 'POST',
     address: API + 'pushToken',
@@ -386,6 +468,7 @@ const rows: Row[] = [
   // --------------------------------------------------------------- own ads
   {
     name: 'getMyAdsList unfiltered',
+    token: 'mine.token',
     call: (api) => api.getMyAdsList('mine.token', 9, '', '', '', '', '', '', ''),
     method: 'GET',
     address: SECOND + 'propertyListOfUser',
@@ -394,6 +477,7 @@ const rows: Row[] = [
   },
   {
     name: 'getMyAdsList with every filter',
+    token: 'mine.token',
     call: (api) => api.getMyAdsList('mine.token', 9, 'villa', 'active', 'DESC', 'R-1', 'House', '7', 'sales'),
     method: 'GET',
     address: SECOND + 'propertyListOfUser',
@@ -402,6 +486,7 @@ const rows: Row[] = [
   },
   {
     name: 'setAdStatus of an "activate" ad',
+    token: C, bodyToken: U,
     call: (api) => api.setAdStatus(51, 'activate'),
     method: 'POST',
     address: API + 'manageAd/changeStatus',
@@ -411,6 +496,7 @@ const rows: Row[] = [
   },
   {
     name: 'setAdStatus of any other state',
+    token: C, bodyToken: U,
     call: (api) => api.setAdStatus(51, 'deactivate'),
     method: 'POST',
     address: API + 'manageAd/changeStatus',
@@ -420,6 +506,7 @@ const rows: Row[] = [
   },
   {
     name: 'setBoostAd',
+    token: C, bodyToken: 'given.token',
     call: (api) => api.setBoostAd('given.token', 51, 9),
     method: 'POST',
     address: API + 'boostAd',
@@ -429,6 +516,7 @@ const rows: Row[] = [
   },
   {
     name: 'DeleteAds through postRequestBoost',
+    token: U, bodyToken: U,
     call: (api) => api.postRequestBoost('DeleteAds', { token: U, user_id: UID, ad_id: 51, type: 'sales', del_reason: 'Sold' }),
     method: 'POST',
     address: API + 'DeleteAds',
@@ -440,6 +528,7 @@ const rows: Row[] = [
   // --------------------------------------------------------------- ad wizard and submission
   {
     name: 'getRequestPackage of the ad copy path',
+    token: C,
     call: (api) =>
       api.getRequestPackage(
         api.buildPath('SendDetails', [
@@ -458,6 +547,7 @@ const rows: Row[] = [
   },
   {
     name: 'getRequestWITHOUTDATE',
+    token: C,
     call: (api) => api.getRequestWITHOUTDATE('Condo/all'),
     method: 'GET',
     address: API + 'Condo/all',
@@ -466,6 +556,7 @@ const rows: Row[] = [
   },
   {
     name: 'checknumber',
+    token: C,
     call: (api) =>
       api.checknumber(
         api.buildPath('phoneNumberValidate', [
@@ -480,6 +571,7 @@ const rows: Row[] = [
   },
   {
     name: 'sendPostAd',
+    token: C, bodyToken: U,
     call: (api) => api.sendPostAd({ token: U, user_id: UID, post_ad_type: {}, post_ad_photo: [], source: 'APP' }),
     method: 'POST',
     address: API + 'postAd2',
@@ -489,6 +581,7 @@ const rows: Row[] = [
   },
   {
     name: 'sendUpdateAd',
+    token: C, bodyToken: U,
     call: (api) => api.sendUpdateAd({ token: U, user_id: UID, ad_id: 51, source: 'APP' }),
     method: 'POST',
     address: API + 'updateAd',
@@ -497,6 +590,7 @@ const rows: Row[] = [
   },
   {
     name: 'sendPostPhoto of a new ad (empty token)',
+    token: C, bodyToken: U,
     call: (api) =>
       api.sendPostPhoto({ post_ad_photo: { data: 'AAAA', image_id: '' }, ad_id: 51, user_id: '', token: '', lang: 'en' }, 51),
     method: 'POST',
@@ -508,6 +602,7 @@ const rows: Row[] = [
   },
   {
     name: 'sendPostPhoto of an edit keeps its token',
+    token: C, bodyToken: 'edit.token',
     call: (api) => api.sendPostPhoto({ post_ad_photo: { data: 'AAAA' }, ad_id: 51, user_id: '', token: 'edit.token', lang: '' }),
     method: 'POST',
     address: API + 'editImage',
@@ -517,6 +612,7 @@ const rows: Row[] = [
   },
   {
     name: 'deletePostPhoto',
+    token: C, bodyToken: U,
     call: (api) => api.deletePostPhoto({ token: '', user_id: 3, ad_id: 51, image_id: 6, lang: 'en' }, 51),
     method: 'POST',
     address: API + 'deleteImage',
@@ -527,6 +623,7 @@ const rows: Row[] = [
   // --------------------------------------------------------------- payments
   {
     name: 'getRequestmembership',
+    token: C,
     call: (api) => api.getRequestmembership('paymentGrid', { user_id: 9 }),
     method: 'GET',
     address: API + 'paymentGrid',
@@ -535,6 +632,7 @@ const rows: Row[] = [
   },
   {
     name: 'getRequest_satusDetails',
+    token: C,
     call: (api) => api.getRequest_satusDetails('renewPackageGrid', false, { user_id: 9 }),
     method: 'GET',
     address: SECOND + 'renewPackageGrid',
@@ -543,6 +641,7 @@ const rows: Row[] = [
   },
   {
     name: 'getRequest_boostData',
+    token: C,
     call: (api) => api.getRequest_boostData('CreditPrice'),
     method: 'GET',
     address: SECOND + 'CreditPrice',
@@ -551,6 +650,7 @@ const rows: Row[] = [
   },
   {
     name: 'getUpgreadPackage',
+    token: C,
     call: (api) =>
       api.getUpgreadPackage(
         api.buildPath(API + 'UpgradePackageGrid/upgradeAd', [
@@ -564,6 +664,7 @@ const rows: Row[] = [
   },
   {
     name: 'getSinglePackage',
+    token: null,
     call: (api) => api.getSinglePackage(api.buildPath(API + 'SingleAdPackageGrid/singleAd', [['type', 'sales']])),
     method: 'GET',
     address: API + 'SingleAdPackageGrid/singleAd',
@@ -571,6 +672,7 @@ const rows: Row[] = [
   },
   {
     name: 'addOrder through postRequestBoost',
+    token: U, bodyToken: 'line.token',
     call: (api) =>
       api.postRequestBoost('addOrder', { token: 'line.token', user_id: UID, lang: 'en', package_id: 2, ad_id: 51, source: 'APP' }),
     method: 'POST',
@@ -582,6 +684,7 @@ const rows: Row[] = [
   },
   {
     name: 'DeleteOrder through postRequestBoost',
+    token: U, bodyToken: 'line.token',
     call: (api) => api.postRequestBoost('DeleteOrder', { token: 'line.token', user_id: UID, lang: 'en', user_session_id: 'S1', id: 4 }),
     method: 'POST',
     address: API + 'DeleteOrder',
@@ -592,6 +695,7 @@ const rows: Row[] = [
   },
   {
     name: 'getBooostRequest',
+    token: 'line.token',
     call: (api) => api.getBooostRequest('getOrder', false, { user_id: 9, token: 'line.token' }, 'S1'),
     method: 'GET',
     address: API + 'getOrder',
@@ -600,6 +704,7 @@ const rows: Row[] = [
   },
   {
     name: 'getAddOnRequest',
+    token: C,
     call: (api) =>
       api.getAddOnRequest('AddOns', false, { user_id: UID }, 'S1', {
         type: 'Sales',
@@ -615,6 +720,7 @@ const rows: Row[] = [
   },
   {
     name: 'getAddOnRequest with an ad record missing its values',
+    token: C,
     call: (api) => api.getAddOnRequest('AddOns', false, null, null, {}),
     method: 'GET',
     address: API + 'AddOns',
@@ -623,6 +729,7 @@ const rows: Row[] = [
   },
   {
     name: 'getWebxPayRequest',
+    token: C,
     call: (api) => api.getWebxPayRequest('WebxPayForm', { amount: 1500, user_session_id: 'S1', lang: 'en' }),
     method: 'GET',
     address: API + 'WebxPayForm',
@@ -667,6 +774,7 @@ describe('portal request contract', () => {
     expect(req.request.method).toBe(row.method);
     expect(url.origin + url.pathname).toBe(row.address);
     expect([...url.searchParams.keys()]).toEqual(row.query);
+    expect(url.searchParams.get('token'), 'query token').toBe(row.token);
     for (const [key, value] of Object.entries(row.values ?? {})) expect(url.searchParams.get(key), key).toBe(value);
     if (url.searchParams.has('date') && !row.values?.['date']) expect(url.searchParams.get('date')).toMatch(/^\d+$/);
 
@@ -675,6 +783,8 @@ describe('portal request contract', () => {
     } else {
       const body = req.request.body as Record<string, unknown>;
       expect(Object.keys(body)).toEqual(row.body);
+      if ('token' in body) expect(body['token'], 'body token').toBe(row.bodyToken);
+      else expect(row.bodyToken).toBeUndefined();
       for (const [key, value] of Object.entries(row.bodyValues ?? {})) expect(body[key], key).toEqual(value);
     }
     expect(req.request.headers.keys()).toEqual([]);
@@ -684,61 +794,154 @@ describe('portal request contract', () => {
     expect(reply).toEqual({ status: 'success', message: '' });
   });
 
-  it('search2 sends the app token first, every filter in its order, and site last before cacheBuster', () => {
-    const full = query({
-      type: 'sales',
-      location: 'col-3',
-      searchbox: 'Colombo 3',
-      radius: 5,
-      region: 'Western',
-      propertyTypes: 'House',
-      subTypes: 'Office',
-      bedrooms: '3',
-      minPrice: '1000000',
-      maxPrice: '9000000',
-      postedDate: '7',
-      keywords: 'Sea View',
-      features: 'pool,gym',
-      building_age: '3',
-      minfloorRange: '500',
-      maxfloorRange: '900',
-      withImages: 'Y',
-      short_term_rentals: 'Y',
-      pricingtype: 'perSquer',
-      landsizeType: 'perch',
-      maxarea: '20',
-      minarea: '10',
-      agent_type: 'agency',
-      service_type: 'broker',
-      property_type: 'House,Commercial',
-      is_similar: 'Y',
-      with360Images: 'Y',
-      withVideos: 'Y',
-      showInvest: 'Y',
-      price_reduced: 'Y',
-      ready_to_move_in: 'Y',
-      available_properties: 'Y',
-      urgent_sale: 'Y',
-      under_construction: 'Y',
-    });
-    api.getProperties(full, 30, 30).subscribe();
+  /** Every filter set, each to a value of its own, so that two swapped fields show. */
+  const FULL: Partial<ListingQuery> = {
+    type: 'sales',
+    location: 'col-3',
+    searchbox: 'Colombo 3',
+    radius: 5,
+    region: 'Western',
+    propertyTypes: 'House,Commercial',
+    subTypes: 'Office',
+    bedrooms: '3',
+    minPrice: '1000000',
+    maxPrice: '9000000',
+    postedDate: '7',
+    keywords: 'Sea View',
+    features: 'pool,gym',
+    building_age: '10+',
+    minfloorRange: '500',
+    maxfloorRange: '900',
+    withImages: 'with-images',
+    short_term_rentals: 'short-term',
+    pricingtype: 'perSquer',
+    landsizeType: 'perch',
+    maxarea: '20',
+    minarea: '10',
+    agent_type: 'agency',
+    service_type: 'broker',
+    property_type: 'House,Commercial',
+    is_similar: 'Y',
+    with360Images: 'with-360',
+    withVideos: 'with-videos',
+    showInvest: 'invest',
+    price_reduced: 'reduced',
+    ready_to_move_in: 'ready',
+    available_properties: 'available',
+    urgent_sale: 'urgent',
+    under_construction: 'building',
+  };
+
+  it('search2 sends the app token first, every filter in its order with its own value, and site last before cacheBuster', () => {
+    api.getProperties(query(FULL), 30, 30).subscribe();
     const url = new URL(http.expectOne(() => true).request.urlWithParams);
-    expect([...url.searchParams.keys()]).toEqual([
-      'token', 'lang', 'date',
-      'location', 'searchbox', 'region', 'property_features', 'min_price', 'max_price', 'date_posted',
-      'no_of_bedrooms', 'withImages', 'with360Images', 'showInvest', 'withVideos', 'constructed_uc',
-      'constructed_rm', 'priceReduced', 'urgentSale', 'short_term_rentals', 'availableNow', 'floor_min',
-      'floor_max', 'agent_type', 'building_age', 'land_min', 'land_max', 'land_area_type', 'area_option',
-      'type', 'property_type', 'property_sub_type', 'sub-types', 'is_similar', 'price_type', 'radius',
-      'getRegion', 'keywords', 'start_point', 'limit',
-      'site', 'cacheBuster',
+    expect([...url.searchParams.entries()]).toEqual([
+      ['token', A],
+      ['lang', 'si'],
+      ['date', String(NOW)],
+      ['location', 'col-3'],
+      ['searchbox', 'Colombo 3'],
+      ['region', 'Western'],
+      ['property_features', 'pool,gym'],
+      ['min_price', '1000000'],
+      ['max_price', '9000000'],
+      ['date_posted', '7'],
+      ['no_of_bedrooms', '3'],
+      ['withImages', 'with-images'],
+      ['with360Images', 'with-360'],
+      ['showInvest', 'invest'],
+      ['withVideos', 'with-videos'],
+      ['constructed_uc', 'building'],
+      ['constructed_rm', 'ready'],
+      ['priceReduced', 'reduced'],
+      ['urgentSale', 'urgent'],
+      ['short_term_rentals', 'short-term'],
+      ['availableNow', 'available'],
+      ['floor_min', '500'],
+      ['floor_max', '900'],
+      ['agent_type', 'agency'],
+      ['building_age', '10+'],
+      ['land_min', '10'],
+      ['land_max', '20'],
+      ['land_area_type', 'perch'],
+      ['area_option', 'perch'],
+      // row 35 overwrites the service type in row 27's place
+      ['type', 'sales'],
+      ['property_type', 'House'],
+      ['property_sub_type', 'Office'],
+      ['sub-types', 'Office'],
+      ['is_similar', 'Y'],
+      ['price_type', 'sqft'],
+      ['radius', '5'],
+      ['getRegion', 'Geo'],
+      ['keywords', 'sea view'],
+      ['start_point', '30'],
+      ['limit', '30'],
+      ['site', 'APP'],
+      ['cacheBuster', String(NOW)],
     ]);
-    expect(url.searchParams.get('token')).toBe(A);
-    // row 35 overwrites the service type in row 27's place
-    expect(url.searchParams.get('type')).toBe('sales');
-    expect(url.searchParams.get('property_type')).toBe('House');
-    expect(url.searchParams.get('price_type')).toBe('sqft');
-    expect(url.searchParams.get('keywords')).toBe('sea view');
-    expect(url.searchParams.get('start_point')).toBe('30');
+  });
+
+  it('saveSearch sends its 23 keys with their own values, in the query and in the body, and nothing else', () => {
+    api.saveSearch(query(FULL), 'Near work').subscribe();
+    const req = http.expectOne(() => true);
+    const expected: Array<[string, string | number]> = [
+      ['token', U],
+      ['lang', 'si'],
+      ['date', NOW],
+      ['location', 'col-3'],
+      ['searchbox', 'Colombo 3'],
+      ['region', 'Western'],
+      // the form's names as they stand: "Commercial" stays
+      ['property_type', 'House,Commercial'],
+      ['sub-types', 'Office'],
+      ['property_features', 'pool,gym'],
+      ['min_price', '1000000'],
+      ['max_price', '9000000'],
+      ['date_posted', '7'],
+      ['no_of_bedrooms', '3'],
+      ['withImages', 'with-images'],
+      ['constructed_uc', 'building'],
+      ['constructed_rm', 'ready'],
+      ['floor_min', '500'],
+      ['floor_max', '900'],
+      ['agent_type', 'agency'],
+      ['building_age', '10+'],
+      ['land_min', '10'],
+      ['land_max', '20'],
+      ['land_area_type', 'perch'],
+      ['short_term_rentals', 'short-term'],
+      ['user_id', UID],
+      ['search_title', 'Near work'],
+    ];
+    expect(expected.length - PLAIN.length).toBe(23);
+    const url = new URL(req.request.urlWithParams);
+    expect([...url.searchParams.entries()]).toEqual(expected.map(([k, v]) => [k, String(v)]));
+    expect(Object.entries(req.request.body as Record<string, unknown>)).toEqual(expected);
+
+    const excluded = ['keywords', 'radius', 'getRegion', 'type', 'price_type', 'area_option', 'property_sub_type', 'with360Images',
+      'showInvest', 'withVideos', 'priceReduced', 'urgentSale', 'availableNow', 'is_similar', 'start_point', 'limit', 'site'];
+    for (const key of excluded) {
+      expect(url.searchParams.has(key), key).toBe(false);
+      expect(Object.hasOwn(req.request.body as object, key), key).toBe(false);
+    }
+  });
+
+  it('query values are percent-encoded whole outside search2 too, in GET and POST queries', () => {
+    const text = 'Flat & Villa + sea view කොළඹ';
+    const encoded = encodeURIComponent(text);
+    const calls: Array<[string, () => Observable<unknown>, string]> = [
+      ['own ads keyword', () => api.getMyAdsList('mine.token', 9, text, '', '', '', '', '', ''), 'keyword'],
+      ['saved search title', () => api.saveSearch(query(), text), 'search_title'],
+      ['loan quote comments', () => api.getLoanQuote({ email: 'a@b.lk', name: 'Ann', tel: '', property_value: 1, loan_period: 1, est_monthly_payment: 1, comments: text, token: '' }), 'comments'],
+    ];
+    for (const [name, call, key] of calls) {
+      call().subscribe();
+      const req = http.expectOne(() => true);
+      expect(req.request.urlWithParams, name).toContain(`${key}=${encoded}`);
+      expect(new URL(req.request.urlWithParams).searchParams.get(key), name).toBe(text);
+      if (req.request.method === 'POST') expect((req.request.body as Record<string, unknown>)[key], name).toBe(text);
+      req.flush({ status: 'success' });
+    }
   });
 });

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { ApiFailure, ApiReply } from '../models/api';
 import { emptyListingQuery, ListingQuery } from '../models/listing-query';
-import { ApiRequestService, REQUEST_TIME_LIMIT_MS } from './api-request.service';
+import { ApiRequestService, POST_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS } from './api-request.service';
 import { CacheInterceptor } from './cache-interceptor.service';
 import { GlobalService } from './global.service';
 
@@ -190,14 +190,21 @@ describe('ApiRequestService', () => {
       expect((seen.failure?.error as { error: unknown }).error).toBeInstanceOf(SyntaxError);
     });
 
-    it('a request with no reply after 60 s fails with status 0', () => {
+    it.each<[string, () => ReturnType<ApiRequestService['getLoanCal']>, number]>([
+      ['a GET', () => api.getLoanCal(), REQUEST_TIME_LIMIT_MS],
+      ['a GET to an absolute address', () => api.getSinglePackage('http://localhost/api/v3/package?id=1'), REQUEST_TIME_LIMIT_MS],
+      ['a plain POST', () => api.post('login', {}), POST_TIME_LIMIT_MS],
+      ['a POST with the language in its body', () => api.postRequest('postAd2', {}), POST_TIME_LIMIT_MS],
+      ['an order POST', () => api.postRequestBoost('addOrder', {}), POST_TIME_LIMIT_MS],
+    ])('%s with no reply fails with status 0 at its time limit, and only then', (_name, call, limit) => {
       vi.useFakeTimers();
-      const seen = outcome();
+      const seen = outcome(call);
       const req = one();
-      vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS - 1);
+      vi.advanceTimersByTime(limit - 1);
       expect(seen.failure).toBeUndefined();
+      expect(req.cancelled).toBe(false);
       vi.advanceTimersByTime(1);
-      expect(seen.failure?.status).toBe(0);
+      expect(seen.failure).toEqual({ status: 0, statusText: '', error: undefined });
       expect(req.cancelled).toBe(true);
     });
 
@@ -321,6 +328,36 @@ describe('ApiRequestService', () => {
       fail(one());
       one().flush({ message: 'third' }, { status: 503, statusText: 'Service Unavailable' });
       await expect(result).rejects.toEqual({ status: 503, statusText: 'Service Unavailable', error: { message: 'third' } });
+      http.expectNone(() => true);
+    });
+
+    it('a time-out is not repeated: the portal may still be storing the first upload', async () => {
+      vi.useFakeTimers();
+      const result = api.sendPostPhoto(record, 51);
+      const first = one();
+      vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);
+      expect(first.cancelled).toBe(false);
+      vi.advanceTimersByTime(POST_TIME_LIMIT_MS - REQUEST_TIME_LIMIT_MS);
+      expect(first.cancelled).toBe(true);
+      await expect(result).rejects.toEqual({ status: 0, statusText: '', error: undefined });
+      http.expectNone(() => true);
+    });
+
+    it('a refused connection and a reply that is not JSON are repeated', async () => {
+      const result = api.sendPostPhoto(record, 51);
+      one().error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+      one().flush('<html>busy</html>', { status: 200, statusText: 'OK' });
+      one().flush({ status: 'success', image_id: 3 });
+      await expect(result).resolves.toEqual({ status: 'success', image_id: 3 });
+    });
+
+    it('a time-out after failures that got an answer ends the attempts', async () => {
+      vi.useFakeTimers();
+      const result = api.deletePostPhoto({ token: '', user_id: 1, ad_id: 51, image_id: 6, lang: 'en' }, 51);
+      fail(one());
+      one();
+      vi.advanceTimersByTime(POST_TIME_LIMIT_MS);
+      await expect(result).rejects.toMatchObject({ status: 0 });
       http.expectNone(() => true);
     });
 

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, TimeoutError, catchError, firstValueFrom, map, retry, throwError, timeout } from 'rxjs';
+import { Observable, TimeoutError, catchError, firstValueFrom, map, of, retry, throwError, timeout } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import {
@@ -29,11 +29,17 @@ import { ProfileUpdate } from '../models/signed-in-user';
 import { GlobalService } from './global.service';
 import { QueryValue, encodedParams, pathWithQuery } from './http-codec';
 
-/** A request that has had no reply after this long fails as "no connection" (status 0). */
+/** A GET that has had no reply after this long fails as "no connection" (status 0). */
 export const REQUEST_TIME_LIMIT_MS = 60_000;
+/** A POST (uploads, ad submission, orders) may take this long: a slow upload still goes through. */
+export const POST_TIME_LIMIT_MS = 180_000;
 /** Quiet time before the error alert of a burst of failures. */
 export const ERROR_ALERT_DELAY_MS = 300;
-/** Photo upload and delete: the first attempt and at most two repeats. */
+/**
+ * Photo upload and delete: the first attempt and at most two repeats, after a failure that got an
+ * answer or a refused connection. A time-out is never repeated: the portal may still be storing
+ * the first upload, and a repeat would store it twice.
+ */
 export const PHOTO_ATTEMPTS = 3;
 
 /** Paths whose GET carries the app token and `site` "APP". */
@@ -167,12 +173,15 @@ export class ApiRequestService {
       q['token'] = this.appToken;
       q['site'] = 'APP';
     }
-    return this.exchange(this.http.get<unknown>(this.baseUrl + path, { params: encodedParams(q), observe: 'response' }));
+    return this.exchange(this.http.get<unknown>(this.baseUrl + path, { params: encodedParams(q), observe: 'response' }), REQUEST_TIME_LIMIT_MS);
   }
 
   /** POST with the plain query and the body exactly as given. */
   post(path: string, body: unknown): Observable<ApiReply> {
-    return this.exchange(this.http.post<unknown>(this.baseUrl + path, body, { params: encodedParams(this.plain()), observe: 'response' }));
+    return this.exchange(
+      this.http.post<unknown>(this.baseUrl + path, body, { params: encodedParams(this.plain()), observe: 'response' }),
+      POST_TIME_LIMIT_MS,
+    );
   }
 
   /**
@@ -182,7 +191,10 @@ export class ApiRequestService {
   postRequest(path: string, body: unknown, _showLoading?: boolean, dataParams?: Record<string, unknown>): Observable<ApiReply> {
     const q: Query = this.plain();
     for (const [key, value] of Object.entries(dataParams ?? {})) q[key] = qv(value);
-    return this.exchange(this.http.post<unknown>(this.baseUrl + path, this.withLang(body), { params: encodedParams(q), observe: 'response' }));
+    return this.exchange(
+      this.http.post<unknown>(this.baseUrl + path, this.withLang(body), { params: encodedParams(q), observe: 'response' }),
+      POST_TIME_LIMIT_MS,
+    );
   }
 
   /** Photo upload: sent at once, repeated on failure, at most three attempts. */
@@ -198,7 +210,10 @@ export class ApiRequestService {
   /** POST with the user token in the query and the current language in the body. */
   postRequestBoost(path: string, body: OrderLine | ApiRecord, _showLoading?: boolean): Observable<ApiReply> {
     const q: Query = { ...this.plain(), token: this.userToken };
-    return this.exchange(this.http.post<unknown>(this.baseUrl + path, this.withLang(body), { params: encodedParams(q), observe: 'response' }));
+    return this.exchange(
+      this.http.post<unknown>(this.baseUrl + path, this.withLang(body), { params: encodedParams(q), observe: 'response' }),
+      POST_TIME_LIMIT_MS,
+    );
   }
 
   /** GET with the short query (`token`, `lang`; no `date`). */
@@ -699,27 +714,34 @@ export class ApiRequestService {
   }
 
   private rawGet(address: string, query: Query): Observable<ApiReply> {
-    return this.exchange(this.http.get<unknown>(address, { params: encodedParams(query), observe: 'response' }));
+    return this.exchange(this.http.get<unknown>(address, { params: encodedParams(query), observe: 'response' }), REQUEST_TIME_LIMIT_MS);
   }
 
   private retried(path: string, body: unknown): Promise<ApiReply> {
-    const once = this.exchange(
-      this.http.post<unknown>(this.baseUrl + path, this.withLang(body), {
-        params: encodedParams(this.plain()),
-        observe: 'response',
+    const once = this.http.post<unknown>(this.baseUrl + path, this.withLang(body), {
+      params: encodedParams(this.plain()),
+      observe: 'response',
+    });
+    return firstValueFrom(
+      this.exchange(once, POST_TIME_LIMIT_MS, {
+        count: PHOTO_ATTEMPTS - 1,
+        delay: (err: unknown) => (err instanceof TimeoutError ? throwError(() => err) : of(0)),
       }),
     );
-    return firstValueFrom(once.pipe(retry({ count: PHOTO_ATTEMPTS - 1 })));
   }
 
   /**
    * One exchange: the parsed reply object, or an {@link ApiFailure} for no reply (also after the
-   * time limit), an error status, or a success whose body is not a JSON object.
+   * time limit), an error status, or a success whose body is not a JSON object. `repeat` decides
+   * which transport failures are sent again before they become the failure.
    */
-  private exchange(request: Observable<HttpResponse<unknown>>): Observable<ApiReply> {
-    return request.pipe(
-      timeout({ first: REQUEST_TIME_LIMIT_MS }),
-      catchError((err: unknown) => throwError(() => toFailure(err))),
+  private exchange(
+    request: Observable<HttpResponse<unknown>>,
+    limitMs: number,
+    repeat?: { count: number; delay: (err: unknown) => Observable<unknown> },
+  ): Observable<ApiReply> {
+    const replies = request.pipe(
+      timeout({ first: limitMs }),
       map((response) => {
         const body = response.body;
         if (body === null || typeof body !== 'object') {
@@ -733,6 +755,7 @@ export class ApiRequestService {
         return body as ApiReply;
       }),
     );
+    return (repeat ? replies.pipe(retry(repeat)) : replies).pipe(catchError((err: unknown) => throwError(() => toFailure(err))));
   }
 }
 

@@ -40,6 +40,8 @@ describe('PropertyPage search cycle', () => {
   let inFlight: unknown;
   let signedIn: boolean;
   let langChange: Subject<unknown>;
+  /** The language in force when a page is built. */
+  let inForce: string;
   const global = {
     showLoadingWithNoDuration: vi.fn(),
     hideLoading: vi.fn(),
@@ -76,6 +78,7 @@ describe('PropertyPage search cycle', () => {
     events = new EventService();
     inFlight = null;
     langChange = new Subject();
+    inForce = 'en';
     page = build();
   });
 
@@ -84,7 +87,7 @@ describe('PropertyPage search cycle', () => {
       currentNavigation: () => inFlight,
       lastSuccessfulNavigation: () => ({ extras: { state: { params } } }),
     };
-    const translate = { getCurrentLang: () => 'en', onLangChange: langChange };
+    const translate = { getCurrentLang: () => inForce, onLangChange: langChange };
     return new PropertyPage(
       router as unknown as Router,
       events,
@@ -301,6 +304,49 @@ describe('PropertyPage search cycle', () => {
     expect(props['form_data'].bedrooms[0].name).toBe('ඕනෑම');
     expect(props['form_data'].features.some((f: { checked: boolean }) => f.checked)).toBe(false);
     expect(props['form_data']).not.toBe(page.formData);
+  });
+
+  it.each([
+    ['si', ['ඕනෑම', 'අවසන් පැය 24'], 'අති නවීන', 'අවුරුදු 5+ යි'],
+    ['ta', ['ஏதேனும்', 'கடைசி 24 மணி'], 'புத்தம் புதியது', '5+ ஆண்டு'],
+  ])('with %s in force the lists are built in it, at creation and for each kind opened', async (lang, dates, feature, age) => {
+    inForce = lang;
+    const built = build();
+    const names = (lists: typeof built.formData) => ({
+      dates: lists.postedDate.slice(0, 2).map((e) => e.name),
+      feature: lists.features[0].name,
+      age: lists.AgeOfbulding[5].name,
+    });
+    expect(names(built.formData)).toEqual({ dates, feature, age });
+    open({ property_type: 'sales' });
+    expect(names(built.formData)).toEqual({ dates, feature, age });
+    built.openSearch();
+    await vi.waitFor(() => expect(modalCtrl.create).toHaveBeenCalled());
+    const props = (modalCtrl.create.mock.calls[0] as unknown as [{ componentProps: Record<string, any> }])[0].componentProps;
+    expect(names(props['form_data'])).toEqual({ dates, feature, age });
+  });
+
+  it('a language change keeps the type entries and their ticks for the search form', async () => {
+    open({ property_type: 'sales' });
+    answer(sent[0], {
+      result_count: 40,
+      ads: ads(1, 30),
+      count_per_property_type: [
+        { name: 'House', text: 'House', count: 30 },
+        { name: 'Villa', text: 'Villa', count: 10 },
+      ],
+    });
+    page.onFilterChange(true, 1);
+    langChange.next({ lang: 'ta' });
+    events.setLang('ta');
+    page.openSearch();
+    await vi.waitFor(() => expect(modalCtrl.create).toHaveBeenCalled());
+    const props = (modalCtrl.create.mock.calls[0] as unknown as [{ componentProps: Record<string, any> }])[0].componentProps;
+    expect(props['form_data'].propertyTypes).toEqual([
+      { name: 'House', text: 'House', value: 30, checked: false },
+      { name: 'Villa', text: 'Villa', value: 10, checked: true },
+    ]);
+    expect(props['form_data'].bedrooms[0].name).toBe('ஏதேனும்');
   });
 
   it.each([

@@ -136,7 +136,8 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
         this.retitle();
       }),
     );
-    this.formData = this.freshLists('en');
+    // The lists carry their own texts: build them in the language in force, not always in English.
+    this.formData = this.freshLists(this.languageInForce());
     this.subs.push(
       this.translate.onLangChange.subscribe(() => {
         this.onChnageLg = true;
@@ -193,7 +194,7 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
     this.savedKind = null;
     this.selectedType = '';
     this.chips = [];
-    this.formData = this.freshLists('en');
+    this.formData = this.freshLists(this.languageInForce());
     this.mainIds.clear();
     this.similarIds.clear();
     this.infiniteOn = true;
@@ -207,7 +208,7 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
     if (params.form_data) this.formData = structuredClone(params.form_data);
     if (params.search_query) {
       this.savedKind = params.search_query.type ?? null;
-      this.formData = this.freshLists('en');
+      this.formData = this.freshLists(this.languageInForce());
       this.queryData = savedSearchQuery(params.search_query);
       this.loadData();
       return;
@@ -539,7 +540,11 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
   }
 
   private openWithFreshLists(lang: ListLanguage): void {
+    // The type entries (and their ticks) come from the replies, not from the option lists: they
+    // stay, or the search form would lose its Property Type row until the next reply.
+    const types = this.formData.propertyTypes;
     this.formData = this.freshLists(lang);
+    this.formData.propertyTypes = types;
     void this.openSearchModal(this.searchKind(), this.searchForm, this.formData);
   }
 
@@ -629,6 +634,11 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
     this.global.getTranslation('MAIN.' + this.property_type.toUpperCase()).subscribe((text: unknown) => {
       if (this.header_data === header) header.title = String(text ?? '');
     });
+  }
+
+  private languageInForce(): ListLanguage {
+    const lang = this.translate.getCurrentLang();
+    return lang === 'si' || lang === 'ta' ? lang : 'en';
   }
 
   /** The six option lists in one language, with their first ticks; no type list yet. */

@@ -1,4 +1,5 @@
 import { FilterLists } from '../../../models/results-list';
+import { PropertyService } from '../../../services/property.service';
 import {
   applyShowOnly,
   applySimilarTypeCounts,
@@ -278,7 +279,7 @@ describe('chips', () => {
       { name: 'bedrooms', label: 'PROPERTY.BEDS', text: '2+' },
       { name: 'propertyTypes', label: 'PROPERTY.PROPERTY TYPES', text: 'House' },
       { name: 'landsizeType', text: 'Min 10 - Max 20 (perches)' },
-      { name: 'building_age', label: 'PROPERTY.AGE OF', text: '5 years' },
+      { name: 'building_age', label: 'PROPERTY.AGE OF', text: '5 Years' },
       { name: 'subTypes', text: 'Sub Types: Hotel' },
     ]);
   });
@@ -287,6 +288,23 @@ describe('chips', () => {
     const l = lists();
     l.AgeOfbulding[0].checked = true;
     expect(chipsOf({}, l).chips).toEqual([]);
+  });
+
+  it.each([
+    ['si', 5, '5+', 'අවුරුදු 5+ යි'],
+    ['ta', 9, '25+', '25+ ஆண்டு'],
+    ['si', 1, '1', 'අවුරුදු 1 යි'],
+  ] as const)('a %s building age (entry %i, sent as %s) gets a chip with its own text; closing it sends no age', (lang, at, value, text) => {
+    const service = new PropertyService();
+    const l = lists({ AgeOfbulding: lang === 'si' ? service.getAdJObsDates_si() : service.getAdJObsDates_ta() });
+    l.AgeOfbulding.forEach((e, i) => (e.checked = i === at));
+    const { chips, query, form } = chipsOf({}, l);
+    expect(query.building_age).toBe(value);
+    expect(chips).toEqual([{ name: 'building_age', label: 'PROPERTY.AGE OF', text }]);
+    clearChip('building_age', form, l);
+    const after = buildQuery('sales', form, l).query;
+    expect(after.building_age).toBe('0');
+    expect(buildChips(form, after, { features: '', subtypes: '' }, l)).toEqual([]);
   });
 
   it.each([

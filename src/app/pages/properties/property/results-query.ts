@@ -297,8 +297,12 @@ export function buildChips(
       name: 'landsizeType',
       text: `Min ${q['minarea']} - Max ${q['maxarea']}${landSizeUnit(q['landsizeType'])}`,
     });
-  if (hasValue(q['building_age']) && Number(q['building_age']) > 0)
-    chips.push({ name: 'building_age', label: 'PROPERTY.AGE OF', text: `${q['building_age']} years` });
+  // Every age that is sent gets its chip, also the Sinhala and Tamil groups such as "5+".
+  if (notAny(q['building_age'])) {
+    const age = String(q['building_age']);
+    const entry = checkedOf(lists.AgeOfbulding).find((e) => String(e.value) === age);
+    chips.push({ name: 'building_age', label: 'PROPERTY.AGE OF', text: entry?.name ?? age });
+  }
   if (hasValue(q['subTypes'])) chips.push({ name: 'subTypes', text: `Sub Types: ${display.subtypes}` });
   return chips;
 }
