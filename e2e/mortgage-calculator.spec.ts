@@ -165,7 +165,7 @@ test('Call dials the lender and reports the loan amount; the quote button hands 
       w.__dialled.push(this.getAttribute('href') ?? '');
     };
   });
-  await calculator(page).getByRole('button', { name: 'PROPERTY.CALL' }).click();
+  await calculator(page).getByRole('button', { name: 'Call' }).click();
   expect(await page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)).toEqual(['tel:0112555300']);
   expect(await analyticsParams(page, 'Home_loan_cal_Call_leads')).toEqual([{ interest_rate: 12.5, loan_amount: 6_250_000, down_payment: 6_250_000 }]);
 

@@ -176,7 +176,8 @@ test.describe('route table', () => {
         changes.forEach((c) => c.addedNodes.forEach((n) => built.push((n as Element).tagName?.toLowerCase()))),
       ).observe(outlet, { childList: true });
     });
-    for (const path of ROUTES) {
+    // Favourites is shown only as a modal: its route loads a module that declares no page.
+    for (const path of ROUTES.filter((p) => p !== 'favourites')) {
       await callGlobal(page, 'openPage', path);
       await expect
         .poll(() => page.evaluate((tag) => (window as any).__built.includes(tag), `app-${path}`), { message: `page of ${path}` })
@@ -207,7 +208,7 @@ test.describe('route table', () => {
       urls.flatMap((url) => ROUTES.filter((path) => (chunks.get(url) ?? '').includes(`"app-${path}"`)));
     await expect.poll(() => chunks.size).toBeGreaterThan(10);
     expect(screensIn(early)).toEqual(['home']);
-    // The others were preloaded afterwards.
-    await expect.poll(() => new Set(screensIn([...chunks.keys()])).size).toBe(52);
+    // The others were preloaded afterwards, one at a time whenever the main thread was idle.
+    await expect.poll(() => new Set(screensIn([...chunks.keys()])).size, { timeout: 50_000 }).toBe(52);
   });
 });

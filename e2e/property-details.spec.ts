@@ -305,6 +305,8 @@ test('a failed load shows one alert and closes only the details; the list keeps 
   await expect(cards).toHaveCount(30);
   const url = page.url();
   await setFaults({ path: 'propertyDetail', kind: 'drop' });
+  // Cards are drawn once they come near the screen.
+  await cards.nth(2).scrollIntoViewIfNeeded();
   await cards.nth(2).locator('.heading').click();
   await expect(page.locator('ion-alert')).toHaveCount(1);
   await expect(page.locator('ion-alert')).toContainText("Can't Connect..!");

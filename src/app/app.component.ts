@@ -23,6 +23,7 @@ import { GlobalService } from './services/global.service';
 import { NotificationService } from './services/notification.service';
 import { UpdateService } from './services/update.service';
 import { lazyService } from './services/lazy-controller';
+import { exposeModalsForTests } from './pages/modal-test-hook';
 import { UserService } from './services/user.service';
 import { PostAdGateService } from './shell/post-ad-gate.service';
 
@@ -117,17 +118,12 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     this.exposeDetailsForTests();
   }
 
-  /** Builds that talk to the stand-in let browser tests open any listing's details as a caller would. */
+  /** Builds that talk to the stand-in let browser tests open modal screens as their callers would. */
   private exposeDetailsForTests(): void {
-    if (environment.analytics !== 'recording' || typeof window === 'undefined') return;
-    const hook = ((window as unknown as { __estavo?: Record<string, unknown> }).__estavo ??= {});
-    hook['openDetails'] = async (componentProps: Record<string, unknown>) => {
-      const component = await import('./pages/properties/property-details/property-details.module').then(() =>
-        import('./pages/properties/property-details/property-details.page').then((m) => m.PropertyDetailsPage),
-      );
+    exposeModalsForTests(async (component, componentProps) => {
       const modal = await (await this.modalCtrl()).create({ component, componentProps });
       await modal.present();
-    };
+    });
   }
 
   /** The platform-ready steps. Nothing here waits for the status bar; only analytics waits for the store. */

@@ -71,4 +71,34 @@ describe('IdleOneByOnePreloading', () => {
     idle();
     expect(started).toEqual(['home', 'web']);
   });
+
+  it('a screen with child routes of its own does not hold up the queue while its children preload', () => {
+    // As the router does: once the parent's code is in, its child routes are handed over too, and
+    // the parent's load ends only after theirs.
+    let parentDone = false;
+    const child = new Subject<unknown>();
+    const parentLoad = new Observable<unknown>((sub) => {
+      started.push('my-alerts');
+      const inner = strategy.preload({ path: 'email-alerts' }, () => {
+        started.push('email-alerts');
+        return child;
+      });
+      return inner.subscribe({ complete: () => sub.complete() });
+    });
+    strategy.preload({ path: 'my-alerts', loadChildren: () => Promise.resolve([]) }, () => parentLoad).subscribe({
+      complete: () => (parentDone = true),
+    });
+    preloadTable([{ path: 'web', loadChildren: () => Promise.resolve([]) }]);
+
+    idle();
+    expect(started).toEqual(['my-alerts']);
+    idle();
+    expect(started).toEqual(['my-alerts', 'web']);
+    loads.get('web')!.complete();
+    idle();
+    expect(started).toEqual(['my-alerts', 'web', 'email-alerts']);
+    expect(parentDone).toBe(false);
+    child.complete();
+    expect(parentDone).toBe(true);
+  });
 });

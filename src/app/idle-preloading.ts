@@ -32,30 +32,45 @@ interface Waiting {
 export class IdleOneByOnePreloading implements PreloadingStrategy {
   private readonly waiting: Waiting[] = [];
   private busy = false;
+  /** The screen loading now; its load ends only once its own child routes are preloaded too. */
+  private running?: Waiting;
   private order = 0;
 
   constructor(@Inject(IDLE_SCHEDULER) private readonly idle: IdleScheduler) {}
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return new Observable<unknown>((subscriber) => {
+      // The router asks for every top-level screen at once; a request while a screen is loading
+      // is that screen's own child route. Its code is in, so the queue moves on: waiting for the
+      // parent to finish would wait for the child queued behind it.
+      if (this.running) {
+        this.running = undefined;
+        this.busy = false;
+      }
       const rank = PRELOAD_FIRST.indexOf(route.path ?? '');
-      this.waiting.push({
+      const entry: Waiting = {
         rank: rank < 0 ? PRELOAD_FIRST.length : rank,
         order: this.order++,
-        start: () =>
+        start: () => {
+          this.running = entry;
           load().subscribe({
             next: (value) => subscriber.next(value),
-            error: () => this.finished(subscriber),
-            complete: () => this.finished(subscriber),
-          }),
-      });
+            error: () => this.finished(entry, subscriber),
+            complete: () => this.finished(entry, subscriber),
+          });
+        },
+      };
+      this.waiting.push(entry);
       this.startNextWhenIdle();
     });
   }
 
-  private finished(subscriber: { complete(): void }): void {
+  private finished(entry: Waiting, subscriber: { complete(): void }): void {
     subscriber.complete();
-    this.busy = false;
+    if (this.running === entry) {
+      this.running = undefined;
+      this.busy = false;
+    }
     this.startNextWhenIdle();
   }
 

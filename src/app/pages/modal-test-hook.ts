@@ -1,19 +1,34 @@
 import { Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
 
+/** Modal screens whose opener is another screen's action, loaded on demand. */
+const TEST_MODALS: Record<string, () => Promise<Type<unknown>>> = {
+  'property-details': () =>
+    import('./properties/property-details/property-details.module').then(() =>
+      import('./properties/property-details/property-details.page').then((m) => m.PropertyDetailsPage),
+    ),
+  'mortgage-calculator': () =>
+    import('./mortgage-calculator/mortgage-calculator.module').then(() =>
+      import('./mortgage-calculator/mortgage-calculator.page').then((m) => m.MortgageCalculatorPage),
+    ),
+  'report-ad': () =>
+    import('./properties/report-ad/report-ad.module').then(() =>
+      import('./properties/report-ad/report-ad.page').then((m) => m.ReportAdPage),
+    ),
+};
+
 /**
  * Builds that talk to the stand-in let browser tests present a modal screen with the properties
- * its opener would give (`window.__estavo.modals[name](props)`), for screens whose opener is
- * another screen's action. Production builds register nothing.
+ * its opener would give (`window.__estavo.modals[name](props)`; `openDetails` for the details),
+ * whatever the preloading has reached. Production builds register nothing.
  */
-export function exposeModalForTests(name: string, component: Type<unknown>, modalCtrl: ModalController): void {
+export function exposeModalsForTests(present: (component: Type<unknown>, props?: Record<string, unknown>) => Promise<void>): void {
   if (environment.analytics !== 'recording' || typeof window === 'undefined') return;
   const hook = ((window as unknown as { __estavo?: Record<string, unknown> }).__estavo ??= {});
   const modals = (hook['modals'] ??= {}) as Record<string, (props?: Record<string, unknown>) => Promise<void>>;
-  modals[name] = async (props) => {
-    const modal = await modalCtrl.create({ component, componentProps: props });
-    await modal.present();
-  };
+  for (const [name, load] of Object.entries(TEST_MODALS)) {
+    modals[name] = async (props) => present(await load(), props);
+  }
+  hook['openDetails'] = modals['property-details'];
 }

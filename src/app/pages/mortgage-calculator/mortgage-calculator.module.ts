@@ -2,11 +2,10 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonFooter, IonInput, IonRange, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonInput, IonRange, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentModule } from '../../components/component.module';
-import { exposeModalForTests } from '../modal-test-hook';
 import { MortgageCalculatorPage } from './mortgage-calculator.page';
 
 @NgModule({
@@ -25,8 +24,4 @@ import { MortgageCalculatorPage } from './mortgage-calculator.page';
   ],
   declarations: [MortgageCalculatorPage],
 })
-export class MortgageCalculatorPageModule {
-  constructor(modalCtrl: ModalController) {
-    exposeModalForTests('mortgage-calculator', MortgageCalculatorPage, modalCtrl);
-  }
-}
+export class MortgageCalculatorPageModule {}

@@ -2,11 +2,10 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonInput, IonTextarea, ModalController } from '@ionic/angular';
+import { IonButton, IonContent, IonInput, IonTextarea } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentModule } from '../../../components/component.module';
-import { exposeModalForTests } from '../../modal-test-hook';
 import { ReportAdPage } from './report-ad.page';
 
 @NgModule({
@@ -23,8 +22,4 @@ import { ReportAdPage } from './report-ad.page';
   ],
   declarations: [ReportAdPage],
 })
-export class ReportAdPageModule {
-  constructor(modalCtrl: ModalController) {
-    exposeModalForTests('report-ad', ReportAdPage, modalCtrl);
-  }
-}
+export class ReportAdPageModule {}
