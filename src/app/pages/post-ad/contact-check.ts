@@ -69,6 +69,8 @@ export class FirstNumberCheck {
   numberValidation: boolean;
   private readonly verdicts = new Map<string, boolean>();
   private readonly pending = new Map<string, Promise<void>>();
+  /** The number the rules last ran on (or the one the form was filled with). */
+  private lastRun?: string;
 
   constructor(
     private readonly step: ContactStepKind,
@@ -93,10 +95,24 @@ export class FirstNumberCheck {
   /** Runs the local rules on the first number; a passing number may go to the portal. */
   run(): void {
     const { telNo, code } = this.current();
+    this.lastRun = teleNumber(code, telNo);
     const verdict = firstNumberVerdict(telNo, code, this.step);
     this.numberValidation = verdict.valid;
     if (verdict.alert !== undefined) void this.global.showAlert(CONTACT_ALERT_TITLE, verdict.alert);
     if (verdict.check) this.ask(teleNumber(code, telNo));
+  }
+
+  /** Takes the number now in the box as already judged (a freshly filled form). */
+  baseline(): void {
+    this.lastRun ??= this.currentTele();
+  }
+
+  /**
+   * Runs the rules when the number in the box changed since they last ran (a submit from the
+   * keyboard leaves no box), so that no number goes on unjudged.
+   */
+  runIfChanged(): void {
+    if (this.lastRun !== this.currentTele()) this.run();
   }
 
   /** Settles once the check of the number now in the box (if any) has answered. */

@@ -132,6 +132,7 @@ export class PostAdContactUpdatePage implements OnDestroy {
     } else {
       this.fill(record((await this.storedCopy())?.['post_ad_contact']) ?? {}, true);
     }
+    this.check.baseline();
     this.step.keep(this.form, () => this.form.getRawValue());
   }
 
@@ -220,6 +221,7 @@ export class PostAdContactUpdatePage implements OnDestroy {
     if (this.submitting || this.step.busy || !this.postType) return;
     this.submitting = true;
     try {
+      this.check.runIfChanged();
       if (this.check.checking) {
         await this.global.showLoadingWithNoDuration(CHECKING_TEXT);
         await this.check.settled();

@@ -111,6 +111,18 @@ describe('new-ad contact step', () => {
     expect(global.pushPage).toHaveBeenCalledWith('post-ad-submit', { post_ad_type: 'wanted' });
   });
 
+  it('a refused number typed in and submitted from the keyboard, without leaving the box, is still refused', async () => {
+    const page = await contact();
+    page.rows[0].controls.telName.setValue('Kumari');
+    page.rows[0].controls.telNo.setValue('771111111');
+    const submit = page.onSubmit();
+    await flush();
+    answer('94-771111111', refused);
+    await submit;
+    expect(global.showAlert).toHaveBeenLastCalledWith('Error !', ALERT_USED_ELSEWHERE);
+    expect(global.pushPage).not.toHaveBeenCalled();
+  });
+
   it('a Sinhala contact name passes; a five-row list refuses a sixth row until one is removed', async () => {
     const page = await contact();
     fill(page, '712345678', 'කුමාරි');

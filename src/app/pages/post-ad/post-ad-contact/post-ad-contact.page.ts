@@ -113,6 +113,7 @@ export class PostAdContactPage implements OnDestroy {
       this.fill(from);
       this.check.run();
     }
+    this.check.baseline();
     if (user?.membership_type !== 'Single Ad') this.form.controls.personType.setValue('agent');
     this.step.keep(this.form, () => this.form.getRawValue());
   }
@@ -180,6 +181,7 @@ export class PostAdContactPage implements OnDestroy {
     this.submitting = true;
     try {
       // The verdict that decides is the one on the number now in the box.
+      this.check.runIfChanged();
       if (this.check.checking) {
         await this.global.showLoadingWithNoDuration(CHECKING_TEXT);
         await this.check.settled();
