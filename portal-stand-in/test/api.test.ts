@@ -235,3 +235,18 @@ describe('loans', () => {
     assert.ok(Number(settings['min_loan_value']) > 850_000);
   });
 });
+
+describe('telephone-number check', () => {
+  const verdictOf = async (user_id: string, tele_number: string) => {
+    const r = await get('phoneNumberValidate', { user_id, tele_number, token: 'client' });
+    return [r.status, (r['PhonenumberValidate'] as Array<{ status: boolean }>).map((v) => v.status)];
+  };
+
+  it('refuses a taken number to every account but its own, gives no verdict for an undecided one, takes codes with a blank', async () => {
+    assert.deepEqual(await verdictOf('1002', '94-771111111'), ['success', [false]]);
+    assert.deepEqual(await verdictOf('1001', '94-771111111'), ['success', [true]]);
+    assert.deepEqual(await verdictOf('1002', '94-770000000'), ['success', []]);
+    assert.deepEqual(await verdictOf('1002', '1 684-2581234'), ['success', [true]]);
+    assert.deepEqual(await verdictOf('1002', '94-'), ['error', []]);
+  });
+});
