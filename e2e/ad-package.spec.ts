@@ -64,7 +64,8 @@ async function openAfterPosting(page: Page, email = 'member@estavo.example', kin
 const screen = (page: Page): Locator => page.locator('app-post-ad-payment.ion-page:not(.ion-page-hidden)');
 const card = (page: Page, name: string): Locator => screen(page).locator(`article.package-card[data-card="${name}"]`);
 const select = (page: Page, name: string): Locator => card(page, name).locator('ion-button.select');
-const row = (page: Page, label: string): Locator => card(page, 'Single Ad').getByRole('radio', { name: new RegExp(`^${label}`) });
+const row = (page: Page, label: string): Locator =>
+  card(page, 'Single Ad').getByRole('radio').filter({ has: page.locator(`.row-label:text-is("${label}")`) });
 const pack = (page: Page, amount: string): Locator => screen(page).locator('.pack').filter({ has: page.locator(`.pack-amount:text-is("${amount}")`) });
 const button = (page: Page, text: string): Locator => screen(page).locator('ion-button', { hasText: text });
 const alertTitle = (page: Page): Locator => page.locator('ion-alert .alert-title');
