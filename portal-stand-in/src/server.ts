@@ -12,7 +12,7 @@ import { registerLoans } from './families/loans.js';
 import { registerMail } from './families/mail.js';
 import { registerMemberships } from './families/memberships.js';
 import { registerOwnAds } from './families/own-ads.js';
-import { registerPayments } from './families/payments.js';
+import { registerPayments, resetVat, setVatPerLine } from './families/payments.js';
 import { registerPhone } from './families/phone.js';
 import { registerPhotos } from './families/photos.js';
 import { registerProviderPages } from './families/providers.js';
@@ -85,6 +85,11 @@ export function createServer(): Express {
     }
     res.json({ ok: true, user_details: userDetails(account, lifetimeSeconds) });
   });
+  // The VAT amount on each cart line (0 by default, as the app's prices include VAT).
+  app.post('/__stand-in/vat', (req, res) => {
+    setVatPerLine(Number((req.body ?? {}).amount));
+    res.json({ ok: true });
+  });
   app.post('/__stand-in/reset', (_req, res) => {
     clearFaults();
     clearLog();
@@ -117,4 +122,4 @@ export function createServer(): Express {
 }
 
 /** Families with mutable demo state (favourites, saved searches, carts) add a reset here. */
-export const resets: Array<() => void> = [resetState];
+export const resets: Array<() => void> = [resetState, resetVat];

@@ -151,7 +151,8 @@ describe('ads, photos and payment', () => {
     assert.equal((await mine())['ad_status'], 'Pending Approval');
     assert.equal((await get('search2', { type: 'sales', keywords: 'garden house', location: 'Nugegoda' }))['result_count'], 0);
 
-    const order = await post('addOrder', { ...auth, selection_for: 'upgrade_ad', upgrade_type: 'Single Ad', ad_id: adId, package_amount: 2500, net_price: 2500, user_session_id: '' }, { token: u.api_key });
+    await fetch(`${base}/__stand-in/vat`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ amount: 450 }) });
+    const order = await post('addOrder', { ...auth, selection_for: 'upgrade_ad', upgrade_type: 'Single Ad', ad_id: adId, duration: 1, package_amount: 2500, net_price: 2500, discount: 0, user_session_id: '' }, { token: u.api_key });
     const cart = String(order['user_session_id']);
     const form = ((await get('WebxPayForm', { token: 'client', userId: u.user_id, amount: '2950', user_session_id: cart }))['packages'] as Array<Record<string, string>>)[0];
     const checkout = await fetch(form['url'], { method: 'POST', body: new URLSearchParams({ secret_key: form['secret_key'], payment: form['payment'] }) });

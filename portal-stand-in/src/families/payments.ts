@@ -3,12 +3,24 @@ import type { Request, Router } from 'express';
 
 import { requireUser } from '../auth.js';
 import type { AddOnRecord, AdPackageRecord, BoostPackRecord, OrderDetailRecord } from '../records.js';
+import { record } from '../log.js';
 import { fail, ok } from '../reply.js';
 import { findListing, state, type Cart, type OrderLineRecord } from '../state.js';
 import { body, param, todayText } from '../util.js';
 
-export const VAT_RATE = 0.18;
+/**
+ * The VAT on each cart line. The app's screens say that prices include VAT, so it is 0 unless a
+ * test sets an amount through `POST /__stand-in/vat`.
+ */
+let vatPerLine = 0;
 
+export function setVatPerLine(amount: number): void {
+  vatPerLine = Number.isFinite(amount) && amount > 0 ? amount : 0;
+}
+
+export function resetVat(): void {
+  vatPerLine = 0;
+}
 
 const BOOST_PACKS: BoostPackRecord[] = [
   { amount: '10', price: '1500', discount: '0' },
@@ -35,15 +47,18 @@ function adPackages(kind: string): AdPackageRecord[] {
   ];
 }
 
+const MONTHLY = 2500;
+/** Free months by the months paid for, as the duration list's badges promise. */
+const FREE_MONTHS: Record<number, number> = { 1: 0, 2: 0, 3: 1, 4: 1, 5: 1, 6: 2 };
+
 function singleAdPackage(category: string): AdPackageRecord {
   const free = category === 'Free';
-  const monthly = 2500;
   const discount: Record<string, { without_dis: number; prie: number }> = {};
-  for (let m = 1; m <= 6; m++) discount[String(m)] = { without_dis: monthly * m, prie: Math.round(monthly * m * (1 - (m - 1) * 0.05)) };
+  for (let m = 1; m <= 6; m++) discount[String(m)] = { without_dis: MONTHLY * m, prie: MONTHLY * (m - FREE_MONTHS[m]) };
   return {
     package_name: 'Single Ad',
     package_id: 11,
-    package_price: free ? 0 : monthly,
+    package_price: free ? 0 : MONTHLY,
     package_price_str: free ? 'FREE' : 'LKR 2,500',
     trial_text: free ? 'Your first ad is free for 30 days' : 'Online for 30 days per month chosen',
     package_status: 'Available',
@@ -63,6 +78,8 @@ function two(n: number): string {
   return n.toFixed(2);
 }
 
+const isSingleAd = (line: OrderLineRecord) => line['selection_for'] === 'upgrade_ad' && line['upgrade_type'] === 'Single Ad';
+
 /** One cart row as `getOrder` returns it. */
 function orderDetail(line: OrderLineRecord, uid: string): OrderDetailRecord {
   const net = money(line['net_price'] ?? line['package_amount']);
@@ -70,6 +87,16 @@ function orderDetail(line: OrderLineRecord, uid: string): OrderDetailRecord {
   const kind = String(line['selection_for'] ?? '');
   const ad = findListing(line['ad_id']);
   const months = money(line['duration']) || money(line['select_months']) || (kind === 'package_buy' ? money(line['payment_type']) : 0);
+  // A single-ad line's `package_amount` is the monthly price and its `discount` the amount saved.
+  let discount: number = money(line['discount']);
+  let discountAmount = amount > net && kind !== 'boost' ? two(amount - net) : '0.00';
+  if (isSingleAd(line)) {
+    const saved = money(line['discount']);
+    discount = amount > 0 ? Math.round(saved / amount) : 0;
+    discountAmount = two(saved);
+  } else if (kind === 'single_ad_free') {
+    discount = months;
+  }
   return {
     id: line.id,
     payment_for: kind === 'single_ad_free' ? 'upgrade_ad' : kind,
@@ -77,12 +104,12 @@ function orderDetail(line: OrderLineRecord, uid: string): OrderDetailRecord {
     ad_heading: line['ad_heading'] ?? '',
     upgrade_type: line['upgrade_type'] ?? '',
     valid_period: months ? `${months} month${months > 1 ? 's' : ''}` : kind === 'boost' ? '' : '30 days',
-    discount: kind === 'single_ad_free' ? months : money(line['discount']),
-    discount_amount: amount > net && kind !== 'boost' ? two(amount - net) : '0.00',
+    discount,
+    discount_amount: discountAmount,
     credit_amount: line['credit_amount'] ?? '',
     package_amount: two(amount),
     net_price: two(net),
-    vat: two(net * VAT_RATE),
+    vat: two(vatPerLine),
     currency_code: 'LKR',
     duration: months,
     ad_id: line['ad_id'] ?? '',
@@ -97,6 +124,49 @@ function orderDetail(line: OrderLineRecord, uid: string): OrderDetailRecord {
   };
 }
 
+/** What the catalogue says a line's amounts must be; null for kinds it does not price. */
+function expectedAmounts(line: OrderLineRecord): Record<string, number> | null {
+  const kind = String(line['selection_for'] ?? '');
+  if (isSingleAd(line)) {
+    const months = money(line['duration']);
+    const pkg = singleAdPackage('Single Ad');
+    const price = pkg.discount_price?.[String(months)];
+    if (!price) return { duration: NaN };
+    return { package_amount: MONTHLY, net_price: price.prie, discount: price.without_dis - price.prie };
+  }
+  if (kind === 'upgrade_ad') {
+    const ad = findListing(line['ad_id']);
+    const pkg = adPackages(String(ad?.kind ?? line['property_type'] ?? '')).find((p) => p.package_name === line['upgrade_type']);
+    return pkg ? { package_amount: money(pkg.package_price), net_price: money(pkg.package_price) } : { package_id: NaN };
+  }
+  if (kind === 'boost') {
+    const pack = BOOST_PACKS.find((p) => p.amount === String(line['credit_amount'] ?? ''));
+    return pack ? { package_amount: money(pack.price), net_price: money(pack.price) } : { credit_amount: NaN };
+  }
+  if (kind === 'addons') {
+    const addOn = ADD_ONS.find((a) => a.title === line['package_type']);
+    return addOn ? { package_amount: money(addOn.discount_price), net_price: money(addOn.discount_price) } : { package_type: NaN };
+  }
+  return null;
+}
+
+/** Recomputes a line from the catalogue and logs each amount the app sent otherwise. */
+function checkAmounts(line: OrderLineRecord): void {
+  const expected = expectedAmounts(line);
+  if (!expected) return;
+  for (const [field, value] of Object.entries(expected)) {
+    if (money(line[field]) === value) continue;
+    record({
+      method: 'CHECK',
+      path: '/__stand-in/order-mismatch',
+      queryKeys: [],
+      query: {},
+      body: { line: line.id, selection_for: line['selection_for'], field, sent: line[field] ?? null, expected: Number.isNaN(value) ? null : value },
+      host: '',
+    });
+  }
+}
+
 export function cartOf(req: Request, uid: string): Cart | undefined {
   const id = param(req, 'user_session_id');
   const cart = id ? state.carts.get(id) : undefined;
@@ -106,7 +176,7 @@ export function cartOf(req: Request, uid: string): Cart | undefined {
 export function cartTotal(cart: Cart): number {
   return cart.lines.reduce((sum, l) => {
     const net = money(l['net_price'] ?? l['package_amount']);
-    return sum + net + net * VAT_RATE;
+    return sum + net + vatPerLine;
   }, 0);
 }
 
@@ -149,7 +219,9 @@ export function registerPayments(api: Router): void {
     }
     const nextId = Math.max(0, ...[...state.carts.values()].flatMap((c) => c.lines.map((l) => l.id))) + 1;
     const { token: _t, lang: _l, ...fields } = line;
-    cart.lines.push({ ...fields, id: nextId });
+    const stored = { ...fields, id: nextId };
+    cart.lines.push(stored);
+    checkAmounts(stored);
     res.json(ok({ message: 'Added to your order.', user_session_id: cart.id, id: nextId }));
   });
 

@@ -124,6 +124,8 @@ export interface MyMemberShipResponse {
   packValue?: number | string;
   /** Not read by the page. */
   title?: string;
+  /** True when the plans are opened to buy credits for an ad (the package page's Multiple Ads). */
+  isUpgradePackage?: boolean;
 }
 
 export interface MyMemberShipParams {
