@@ -115,7 +115,8 @@ export interface RegistrationData {
   oauth_id?: string;
   password?: string;
   passwordConfirm?: string;
-  subscribe?: string;
+  /** Sent as the JSON value true; left out when false. */
+  subscribe?: boolean;
   country?: string;
 }
 
