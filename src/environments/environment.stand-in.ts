@@ -32,4 +32,13 @@ export const standInEnvironment: AppEnvironment = {
   supportPhone: '+94 11 555 0100',
   supportEmail: 'help@estavo.example',
   statusBarColor: '#20255e',
+  contactOffice: {
+    addressLines: ['Estavo (Pvt) Ltd, Level 4', '27 Example Lane', 'Colombo 00300'],
+    phones: [
+      { display: '+94 11 555 0100', international: '+94115550100' },
+      { display: '+94 77 555 0199', international: '+94775550199' },
+    ],
+    email: 'contact@estavo.example',
+    mapEmbedUrl: 'https://www.google.com/maps/embed?pb=!1m14!1m8!1m3!1d4000!2d79.85!3d6.91!3m2!1i1024!2i768!4f13.1',
+  },
 };
