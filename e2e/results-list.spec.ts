@@ -211,6 +211,39 @@ test('a tap on a card opens one details modal; the photo arrows open none', asyn
   await expect(page.locator('ion-modal')).toHaveCount(1);
 });
 
+test('the card carousel loops both ways with the arrows and a swipe, its dot following, one event per new photo', async ({ page }) => {
+  await openSales(page);
+  const card = mainCards(page).first();
+  const dots = card.locator('.dot');
+  const photos = await dots.count();
+  expect(photos).toBeGreaterThanOrEqual(2);
+  const dotOn = () => dots.evaluateAll((ds) => ds.findIndex((d) => d.classList.contains('on')));
+  const photoInView = () =>
+    card.locator('.track').evaluate((t) => {
+      // The picture whose slide fills the row now.
+      const slide = Array.from(t.children).find((s) => Math.abs((s as HTMLElement).offsetLeft - t.scrollLeft) < 2);
+      return slide?.querySelector('img')?.getAttribute('src') ?? null;
+    });
+  const firstPhoto = await card.locator('.slide img').first().getAttribute('src');
+  const swipes = async () => (await analyticsEvents(page, 'Listing_Thumbnail_swipe')).length;
+
+  // Back from the first photo: the last one.
+  await card.locator('.slider-prev').click();
+  await expect.poll(dotOn).toBe(photos - 1);
+  // On from the last photo: the first one again, at rest on the photo itself, not on its copy.
+  await card.locator('.slider-next').click();
+  await expect.poll(dotOn).toBe(0);
+  await expect.poll(photoInView).toBe(firstPhoto);
+  await expect(card.locator('.slide.copy')).toHaveCount(2);
+  expect(await swipes()).toBe(2);
+
+  // A swipe (the row scrolled by the finger's distance) also moves on one photo.
+  await card.locator('.track').evaluate((t) => t.scrollBy({ left: t.clientWidth, behavior: 'smooth' }));
+  await expect.poll(dotOn).toBe(1);
+  await expect.poll(swipes).toBe(3);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+});
+
 test('a failed second page shows the error once, and scrolling again loads it', async ({ page }) => {
   await openSales(page);
   await setFaults({ path: 'search2', kind: 'status', status: 500, body: { status: 'error', title: 'Busy', message: 'Try again' }, times: 1, when: { start_point: '30' } });

@@ -1,5 +1,10 @@
-// Results-list benchmark: headless Chromium at a phone viewport with 4x CPU slowdown opens Sales
-// from the side menu of the e2e build, scrolls through 300 results and prints
+// Start and results-list benchmark: headless Chromium at a phone viewport with 4x CPU slowdown
+// opens the e2e build and prints
+//   - the first-load JavaScript (the static import graph of index.html), raw and gzip,
+//   - the time from navigation to the splash overlay's removal, and the platform-ready moment
+//     (the app's `platform-ready` mark), with the main-thread tasks over 50 ms before the splash
+//     left and in the 3 s after it;
+// then it opens Sales from the side menu, scrolls through 300 results and prints
 //   - the time from each search reply to its cards on screen (median and worst),
 //   - the longest main-thread task while scrolling (PerformanceObserver "longtask"),
 //   - the JS heap after 300 cards (after a garbage collection).
@@ -10,8 +15,11 @@
 // fault controls) to answer the ten Sales pages with 300 distinct listings built from its own.
 //
 //   npm run build:e2e && npm run bench          (Chromium from PATH, or CHROME_PATH)
+//   BENCH_PROFILE=1 (scrolling) or BENCH_PROFILE=start adds the functions with the most self time;
+//   BENCH_PROFILE=trace (scrolling) or trace-start the main thread's time by kind of work.
 import { execSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 const USUAL_STAND_IN = /^http:\/\/(localhost|127\.0\.0\.1):3100(?=\/)/;
@@ -21,6 +29,10 @@ const DIST = process.env.BENCH_DIST || 'dist/e2e/browser';
 const TOTAL = 300;
 const PAGE = 30;
 const CPU_SLOWDOWN = 4;
+/** The shell removes its splash overlay this long after the platform is ready. */
+const SPLASH_OVERLAY_MS = 3500;
+/** How long after the splash the start must still leave the main thread free. */
+const AFTER_SPLASH_MS = 3000;
 const chrome = process.env.CHROME_PATH || findChromium();
 
 /** Chromium from PATH (Debian's `chromium`), never a downloaded browser. */
@@ -98,6 +110,89 @@ async function feedThreeHundred() {
   await post('/__stand-in/faults', faults);
 }
 
+/** The scripts index.html loads before the app's entry runs: its module scripts and their static imports. */
+function firstLoad() {
+  const html = readFileSync(`${DIST}/index.html`, 'utf8');
+  const seen = new Set();
+  const queue = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  while (queue.length) {
+    const file = queue.shift();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const code = readFileSync(`${DIST}/${file}`, 'utf8');
+    // Static forms only: `import"./x.js"` and `from"./x.js"`; `import("./x.js")` loads later.
+    for (const m of code.matchAll(/(?:\bimport|\bfrom)\s*["']\.\/([^"']+\.js)["']/g)) queue.push(m[1]);
+  }
+  let raw = 0;
+  let gzip = 0;
+  for (const file of seen) {
+    const code = readFileSync(`${DIST}/${file}`);
+    raw += code.length;
+    gzip += gzipSync(code, { level: 9 }).length;
+  }
+  return { files: seen.size, raw, gzip };
+}
+
+/** BENCH_PROFILE=start profiles the start, any other value the scrolling. */
+const PROFILE = process.env.BENCH_PROFILE ? (['start', 'trace', 'trace-start'].includes(process.env.BENCH_PROFILE) ? process.env.BENCH_PROFILE : 'scroll') : '';
+
+/** BENCH_PROFILE=trace: the main thread's time while scrolling by kind of work (style, layout, paint, script). */
+async function startTrace(cdp, what = 'while scrolling') {
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,toplevel,v8', transferMode: 'ReportEvents' });
+  return async () => {
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await done;
+    const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+    const by = new Map();
+    for (const e of events) {
+      if (e.ph !== 'X' || !e.dur || e.name === 'RunTask' || e.name.startsWith('ThreadControllerImpl') || (main && (e.pid !== main.pid || e.tid !== main.tid))) continue;
+      by.set(e.name, (by.get(e.name) ?? 0) + e.dur);
+    }
+    console.log(`  main thread ${what}, by kind of work (nested times overlap):`);
+    [...by.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15).forEach(([k, us]) => console.log(`    ${(us / 1000).toFixed(0).padStart(6)} ms  ${k}`));
+    // The same inside the tasks over 50 ms only.
+    const onMain = events.filter((e) => e.ph === 'X' && e.dur && (!main || (e.pid === main.pid && e.tid === main.tid)));
+    // Top-level events over 50 ms (tasks): those that no other event holds.
+    const big = onMain.filter((e) => e.dur > 50_000).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+    const long = big.filter((e, i) => !big.slice(0, i).some((o) => o.ts <= e.ts && o.ts + o.dur >= e.ts + e.dur));
+    const inLong = new Map();
+    for (const t of long) {
+      for (const e of onMain) {
+        if (e === t || e.ts < t.ts || e.ts + e.dur > t.ts + t.dur) continue;
+        inLong.set(e.name, (inLong.get(e.name) ?? 0) + e.dur);
+      }
+    }
+    const t0 = Math.min(...onMain.map((e) => e.ts));
+    for (const t of long.slice(0, 12)) {
+      const inner = onMain
+        .filter((e) => e !== t && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur && e.dur > 5_000)
+        .sort((a, b) => b.dur - a.dur)
+        .slice(0, 4)
+        .map((e) => `${e.name}${e.args?.data?.functionName ? ' ' + e.args.data.functionName : ''}${e.args?.data?.type ? ' ' + e.args.data.type : ''} ${(e.dur / 1000).toFixed(0)}`);
+      console.log(`    task at ${((t.ts - t0) / 1000).toFixed(0)} ms, ${(t.dur / 1000).toFixed(0)} ms: ${inner.join(', ')}`);
+    }
+    console.log(`  inside the ${long.length} tasks over 50 ms:`);
+    [...inLong.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12).forEach(([k, us]) => console.log(`    ${(us / 1000).toFixed(0).padStart(6)} ms  ${k}`));
+  };
+}
+
+/** The functions with the most self time in a CPU profile. */
+function printProfile(profile, what) {
+  const dt = new Map(profile.nodes.map((n) => [n.id, 0]));
+  profile.samples.forEach((id, i) => dt.set(id, dt.get(id) + (profile.timeDeltas[i] ?? 0)));
+  const by = new Map();
+  for (const n of profile.nodes) {
+    const f = n.callFrame;
+    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+    by.set(key, (by.get(key) ?? 0) + dt.get(n.id));
+  }
+  console.log(`  CPU profile ${what}, most self time:`);
+  [...by.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15).forEach(([k, us]) => console.log(`    ${(us / 1000).toFixed(0).padStart(6)} ms  ${k}`));
+}
+
 function median(xs) {
   const s = [...xs].sort((a, b) => a - b);
   return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : NaN;
@@ -135,7 +230,14 @@ async function main() {
     }
     await context.addInitScript(() => {
       const w = window;
-      w.__bench = { longTasks: [], scrolling: false, shown: [], replies: [] };
+      w.__bench = { longTasks: [], scrolling: false, shown: [], replies: [], splashGone: null };
+      // The moment the shell's splash overlay leaves the page.
+      let splashSeen = false;
+      new MutationObserver(() => {
+        const here = !!document.querySelector('.app-splash');
+        if (here) splashSeen = true;
+        else if (splashSeen && w.__bench.splashGone === null) w.__bench.splashGone = performance.now();
+      }).observe(document, { childList: true, subtree: true });
       // When each reply of the main search arrives (before the app's own handler runs).
       const open = XMLHttpRequest.prototype.open;
       const send = XMLHttpRequest.prototype.send;
@@ -167,18 +269,33 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
+    const stopStartTrace = PROFILE === 'trace-start' ? await startTrace(cdp, 'from navigation to 3 s after the splash') : null;
+    if (PROFILE === 'start') {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(APP);
     await page.waitForFunction(() => !!window.__estavo?.global, null, { timeout: 60_000 });
     await page.locator('.app-splash').waitFor({ state: 'detached', timeout: 60_000 });
+    await page.waitForTimeout(AFTER_SPLASH_MS + 200);
+    const start = await page.evaluate(() => ({
+      splashGone: window.__bench.splashGone,
+      ready: performance.getEntriesByName('platform-ready')[0]?.startTime ?? null,
+      longTasks: [...window.__bench.longTasks],
+    }));
+    if (stopStartTrace) await stopStartTrace();
+    if (PROFILE === 'start') printProfile((await cdp.send('Profiler.stop')).profile, 'from navigation to 3 s after the splash');
     await page.evaluate(() => document.querySelector('ion-menu').open());
     await page.locator('ion-menu.show-menu').waitFor({ state: 'attached' });
     await page.locator('ion-menu .menu-explore ion-item').filter({ hasText: /^\s*Sales\s*$/ }).click();
     await page.waitForFunction(() => document.querySelectorAll('app-property .results property-card').length >= 30, null, { timeout: 60_000 });
 
-    if (process.env.BENCH_PROFILE) {
+    if (PROFILE === 'scroll') {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
+    const stopTrace = PROFILE === 'trace' ? await startTrace(cdp) : null;
     await page.evaluate(() => (window.__bench.scrolling = true));
     const t0 = Date.now();
     while (Date.now() - t0 < 180_000) {
@@ -196,18 +313,9 @@ async function main() {
     }
     await page.waitForTimeout(1500);
     await page.evaluate(() => (window.__bench.scrolling = false));
-    if (process.env.BENCH_PROFILE) {
-      // BENCH_PROFILE=1: the functions with the most self time while scrolling.
-      const { profile } = await cdp.send('Profiler.stop');
-      const dt = new Map(profile.nodes.map((n) => [n.id, 0]));
-      profile.samples.forEach((id, i) => dt.set(id, dt.get(id) + (profile.timeDeltas[i] ?? 0)));
-      const by = new Map();
-      for (const n of profile.nodes) {
-        const f = n.callFrame;
-        const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
-        by.set(key, (by.get(key) ?? 0) + dt.get(n.id));
-      }
-      [...by.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15).forEach(([k, us]) => console.log(`    ${(us / 1000).toFixed(0).padStart(6)} ms  ${k}`));
+    if (stopTrace) await stopTrace();
+    if (PROFILE === 'scroll') {
+      printProfile((await cdp.send('Profiler.stop')).profile, 'while scrolling');
     }
 
     const result = await page.evaluate(() => {
@@ -216,7 +324,7 @@ async function main() {
         shown: window.__bench.shown,
         longTasks: window.__bench.longTasks,
         cards: document.querySelectorAll('app-property .results property-card').length,
-        carousels: document.querySelectorAll('app-property swiper-container').length,
+        carousels: document.querySelectorAll('app-property swiper-container, app-property photo-carousel').length,
       };
     });
     await cdp.send('HeapProfiler.collectGarbage');
@@ -231,7 +339,21 @@ async function main() {
     const scrollTasks = result.longTasks.filter((t) => t.scrolling);
     const longest = scrollTasks.reduce((m, t) => Math.max(m, t.duration), 0);
     const fmt = (ms) => `${Math.round(ms)} ms`;
-    console.log(`Results-list bench (phone viewport 412x839, CPU slowdown ${CPU_SLOWDOWN}x, Chromium ${browser.version()})`);
+    const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+    const load = firstLoad();
+    const gone = start.splashGone ?? NaN;
+    const beforeSplash = start.longTasks.filter((t) => t.start < gone);
+    const afterSplash = start.longTasks.filter((t) => t.start + t.duration > gone && t.start < gone + AFTER_SPLASH_MS);
+    const sum = (ts) => ts.reduce((s, t) => s + t.duration, 0);
+    const max = (ts) => ts.reduce((m, t) => Math.max(m, t.duration), 0);
+    console.log(`Start bench (phone viewport 412x839, CPU slowdown ${CPU_SLOWDOWN}x, Chromium ${browser.version()})`);
+    console.log(`  first-load JavaScript: ${load.files} files, ${kB(load.gzip)} gzip, ${kB(load.raw)} raw`);
+    // The app marks the platform-ready moment; a build without the mark is read from the splash.
+    const ready = start.ready ?? gone - SPLASH_OVERLAY_MS;
+    console.log(`  splash overlay gone ${fmt(gone)} after navigation; platform ready at ${fmt(ready)}${start.ready === null ? ' (splash - 3.5 s)' : ''}`);
+    console.log(`  tasks over 50 ms before the splash left: ${beforeSplash.length}, ${fmt(sum(beforeSplash))} in all, longest ${fmt(max(beforeSplash))}`);
+    console.log(`  tasks over 50 ms in the ${AFTER_SPLASH_MS / 1000} s after it: ${afterSplash.length}, longest ${fmt(max(afterSplash))}`);
+    console.log(`Results-list bench`);
     console.log(`  cards on the list: ${result.cards}; carousels built: ${result.carousels}`);
     console.log(`  reply -> cards on screen, ${delays.length} pages: median ${fmt(median(delays))}, worst ${fmt(Math.max(...delays))}`);
     console.log(`  longest main-thread task while scrolling: ${fmt(longest)} (${scrollTasks.length} tasks over 50 ms)`);

@@ -16,19 +16,6 @@ function setMeta(name: string, content: string): void {
   meta.content = content;
 }
 
-/**
- * The carousel's custom elements, registered before the root module starts so that every screen
- * finds them defined. Loaded as its own chunk to keep the first bundle small.
- */
-async function registerCarouselElements(): Promise<void> {
-  try {
-    const { register } = await import('swiper/element/bundle');
-    register();
-  } catch {
-    console.error('Carousel elements could not be registered');
-  }
-}
-
 setMeta('google-signin-client_id', environment.googleSignInClientId);
 setMeta('google-signin-scope', environment.googleSignInScope);
 
@@ -39,6 +26,8 @@ if (environment.production) {
   enableProdMode();
 }
 
-registerCarouselElements()
-  .then(() => platformBrowser().bootstrapModule(AppModule))
+// The carousel elements are not awaited here: screens that show one load them (see
+// components/swiper-elements.ts), so the first bundle starts the app without them.
+platformBrowser()
+  .bootstrapModule(AppModule)
   .catch((err) => console.error(err));

@@ -49,7 +49,10 @@ export function faultMiddleware(req: Request, res: Response, next: NextFunction)
   }
   switch (f.kind) {
     case 'drop':
-      req.socket.destroy();
+      // The first bytes of a status line, then the connection closes: a browser resends a
+      // request whose reused connection closed before any byte came back, and the fault would
+      // then never reach the app.
+      req.socket.end('HTTP/1.1 ');
       return;
     case 'status':
       if (f.body === undefined) res.status(f.status).end();

@@ -41,6 +41,17 @@ export function registerMedia(app: Express): void {
     sendSvg(res, picture([`${type} · ${l.town.name}`, `Ad ${l.id} · photo ${n}`], { bg: SHADES[(l.id + n) % SHADES.length] }));
   });
 
+  // Photos of the seeded detail cases; names may hold blanks. A name that still holds a "%"
+  // after decoding was escaped twice on the way and finds nothing.
+  app.get('/media/case/:id/:file', (req, res) => {
+    const file = String(req.params['file']);
+    if (file.includes('%') || !/\.svg$/.test(file)) {
+      res.status(404).end();
+      return;
+    }
+    sendSvg(res, picture([`Ad ${req.params['id']}`, file.replace(/\.svg$/, '')], { bg: SHADES[file.length % SHADES.length] }));
+  });
+
   app.get('/media/upload/:id/:imageId', (req, res) => {
     const list = state.photos.get(Number(req.params['id'])) ?? [];
     const p = list.find((x) => x.image_id === req.params['imageId']);

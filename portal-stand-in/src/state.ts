@@ -62,7 +62,8 @@ function fresh(): State {
     listings,
     accounts: buildAccounts(),
     favourites: new Map([
-      ['1002', [listings[2].id, listings[180].id, listings[320].id]],
+      // The last one has no price.
+      ['1002', [listings[2].id, listings[180].id, listings[320].id, listings[31].id]],
       ['1001', [listings[40].id]],
     ]),
     savedSearches: new Map([
@@ -95,6 +96,25 @@ function fresh(): State {
             email_frequency: 'Weekly',
             last_email_sent: '',
             criteria: [{ property_type: 'Bare Land', selling_type: 'Lands', location: 'Galle', features: '', radius: '10', bed_rooms: '0', min_price: '0.00', max_price: '0.00', key_words: 'beach' }],
+          },
+          // An alert whose criteria the portal lost, and one saved without a name.
+          {
+            id: 3,
+            alert_name: 'Old search',
+            email_notification: 'Y',
+            desktop_mobile_notification: 'N',
+            email_frequency: 'Weekly',
+            last_email_sent: '2026-11-02 07:00:00',
+            criteria: [],
+          },
+          {
+            id: 4,
+            alert_name: '',
+            email_notification: 'N',
+            desktop_mobile_notification: 'Y',
+            email_frequency: 'Daily',
+            last_email_sent: '',
+            criteria: [{ property_type: 'Apartment', selling_type: 'Rentals', location: 'Colombo 3', features: '', radius: '0', bed_rooms: '2', min_price: '50000.00', max_price: '0.00', key_words: '' }],
           },
         ],
       ],

@@ -60,6 +60,11 @@ export function registerWebPages(app: Express): void {
     page(res, 'Video', `<div style="background:#000;color:#fff;aspect-ratio:16/9;display:flex;align-items:center;justify-content:center">Video of ad ${esc(req.params['id'])}</div>`);
   });
 
+  // Plays the maps provider's place embed for stand-in builds.
+  app.get('/maps/embed/v1/place', (req, res) => {
+    page(res, 'Map', `<div style="background:#dde7d0;aspect-ratio:1;display:flex;align-items:center;justify-content:center">Map of ${esc(req.query['q'])}</div>`);
+  });
+
   app.get('/media/map', (req, res) => {
     page(res, 'Map', `<div style="background:#dde7d0;aspect-ratio:1;display:flex;align-items:center;justify-content:center">Map at ${esc(req.query['lat'])}, ${esc(req.query['lon'])}</div>`);
   });

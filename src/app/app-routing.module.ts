@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
-import { mapToCanActivate, PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { mapToCanActivate, RouterModule, Routes } from '@angular/router';
 
 import { AuthGuard } from './guards/auth.guard';
 import { SubmitAd } from './guards/submit-ad.guard';
+import { IdleOneByOnePreloading } from './idle-preloading';
 
 /**
  * Every screen is one path segment loading its own module. The first screen loads alone; the
- * others are preloaded in the background once the first navigation has completed.
+ * others are preloaded in the background once the first navigation has completed, one at a time
+ * while the main thread is idle (see IdleOneByOnePreloading).
  */
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -221,7 +223,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdleOneByOnePreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

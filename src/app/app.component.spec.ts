@@ -135,8 +135,11 @@ describe('AppComponent start-up', () => {
       expect(splashShown()).toBe(true);
 
       await vi.advanceTimersByTimeAsync(1000); // the platform takes a second to get ready
+      // The side menu's content waits for the platform, so that the start does not wait for it.
+      expect(fixture.componentInstance.menuBuilt).toBe(false);
       readyNow();
       await settle();
+      expect(fixture.componentInstance.menuBuilt).toBe(true);
       expect(localStorage.getItem('isAdposted')).toBe('false');
       expect(statusBar['show']).toHaveBeenCalled();
       expect(statusBar['setBackgroundColor']).toHaveBeenCalledWith('#20255e');

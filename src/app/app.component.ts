@@ -1,7 +1,6 @@
-import { AfterViewInit, Component, Inject, inject, OnDestroy, Type } from '@angular/core';
+import { AfterViewInit, Component, EnvironmentInjector, Inject, inject, OnDestroy, Type } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Storage } from '@ionic/storage-angular';
 import { addIcons } from 'ionicons';
 import { logInOutline, logOutOutline, personAddOutline, personOutline } from 'ionicons/icons';
@@ -22,6 +21,7 @@ import { EventService } from './services/event.service';
 import { GlobalService } from './services/global.service';
 import { NotificationService } from './services/notification.service';
 import { UpdateService } from './services/update.service';
+import { lazyService } from './services/lazy-controller';
 import { UserService } from './services/user.service';
 import { PostAdGateService } from './shell/post-ad-gate.service';
 
@@ -51,6 +51,9 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   /** The start-up splash overlay; shown from construction until the start sequence removes it. */
   showSplash = true;
 
+  /** The side menu's content, drawn just after the platform is ready (hidden until then anyway). */
+  menuBuilt = false;
+
   /** The side menu's lists, fixed once the shell is built. */
   explorePages: MenuEntry[] = [];
   morePages: MenuEntry[] = [];
@@ -58,7 +61,10 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private readonly userService = inject(UserService);
   private readonly postAdGate = inject(PostAdGateService);
   private readonly menuCtrl = inject(MenuController);
-  private readonly modalCtrl = inject(ModalController);
+  // The modal's code loads at its first use, not with the first bundle.
+  private readonly modalCtrl = lazyService(inject(EnvironmentInjector), () =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
   private readonly router = inject(Router);
 
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
@@ -104,10 +110,26 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     this.initShellMenu();
     void this.keyboard.setAccessoryBarVisible(true);
     this.startPushForStoredUser();
+    this.exposeDetailsForTests();
+  }
+
+  /** Builds that talk to the stand-in let browser tests open any listing's details as a caller would. */
+  private exposeDetailsForTests(): void {
+    if (environment.analytics !== 'recording' || typeof window === 'undefined') return;
+    const hook = ((window as unknown as { __estavo?: Record<string, unknown> }).__estavo ??= {});
+    hook['openDetails'] = async (componentProps: Record<string, unknown>) => {
+      const component = await import('./pages/properties/property-details/property-details.module').then(() =>
+        import('./pages/properties/property-details/property-details.page').then((m) => m.PropertyDetailsPage),
+      );
+      const modal = await (await this.modalCtrl()).create({ component, componentProps });
+      await modal.present();
+    };
   }
 
   /** The platform-ready steps. Nothing here waits for the status bar; only analytics waits for the store. */
   private onPlatformReady(): void {
+    // For the start benchmark and the browser's performance panel.
+    performance.mark?.('platform-ready');
     try {
       localStorage.setItem('isAdposted', 'false');
     } catch {
@@ -120,6 +142,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     this.rememberPlatformName();
     void this.keyboard.setAccessoryBarVisible(true);
     this.later(SPLASH_OVERLAY_MS, () => this.endSplash());
+    this.later(0, () => (this.menuBuilt = true));
     this.openStore().then(
       () => this.analytics.initFirebase(),
       () => console.warn('Key-value store could not be opened; analytics stays off'),
@@ -264,7 +287,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     try {
       const component = await load();
       // No listing is handed over: the calculator starts from its own defaults.
-      const modal = await this.modalCtrl.create({ component });
+      const modal = await (await this.modalCtrl()).create({ component });
       await modal.present();
     } catch (error) {
       console.error(`The ${page} modal could not be opened`, error instanceof Error ? error.message : '');

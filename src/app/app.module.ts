@@ -16,13 +16,13 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavParams } from '@ionic/angular/nav-params';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicStorageModule, Storage } from '@ionic/storage-angular';
 import { MissingTranslationHandler, provideTranslateService, TranslateLoader, TranslatePipe } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { createTranslateLoader, DEFAULT_LANGUAGE, KeyAsTextMissingTranslationHandler } from './app-translate';
+import { provideIonicCore } from './ionic-providers';
 import { OnceOpenedStorage } from './native/key-value-store';
 import { PipeModule } from './pipes/pipe.module';
 import { CacheInterceptor } from './services/cache-interceptor.service';
@@ -60,7 +60,8 @@ export { createTranslateLoader };
     provideZoneChangeDetection({ eventCoalescing: true }),
     // Portal texts in alerts carry simple markup; GlobalService sanitises it before it is shown,
     // and Ionic's own sanitiser runs on it again.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
+    // The kit without its modal and popover controllers (see ionic-providers.ts).
+    provideIonicCore({ innerHTMLTemplatesEnabled: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: CacheInterceptor, multi: true },
     provideTranslateService({

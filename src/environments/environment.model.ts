@@ -40,6 +40,13 @@ export interface AppEnvironment {
   appToken: string;
   /** Google Maps web key; empty means the maps script is not loaded. */
   mapsKey: string;
+  /** The place-map embed address (without query) that listing maps are framed from. */
+  mapsEmbedBase: string;
+  /**
+   * Address prefixes (scheme, host and path start) that may be shown in a frame: the maps embed
+   * and the video players. Anything else a listing names gets no frame.
+   */
+  frameAllowList: string[];
   googleSignInClientId: string;
   /** The OAuth scope the Google sign-in asks for, blank-separated. */
   googleSignInScope: string;

@@ -9,6 +9,8 @@ export const environment: AppEnvironment = {
   clientToken: '__CLIENT_TOKEN__',
   appToken: '__APP_TOKEN__',
   mapsKey: '__MAPS_KEY__',
+  mapsEmbedBase: 'https://www.google.com/maps/embed/v1/place',
+  frameAllowList: ['https://www.google.com/maps/embed/', 'https://www.youtube.com/embed/', 'https://www.youtube-nocookie.com/embed/'],
   googleSignInClientId: '__GOOGLE_SIGNIN_CLIENT_ID__',
   googleSignInScope: '__GOOGLE_SIGNIN_SCOPE__',
   appleServiceId: '__APPLE_SERVICE_ID__',

@@ -13,6 +13,16 @@ export const standInEnvironment: AppEnvironment = {
   appToken:
     'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJzdGFuZC1pbi1hcHAifQ.c3RhbmQtaW4tYXBwLXRva2VuLXNpZ25hdHVyZQ',
   mapsKey: '',
+  // The stand-in serves a small place-map page and the listings' video pages itself.
+  mapsEmbedBase: 'http://localhost:3100/maps/embed/v1/place',
+  frameAllowList: [
+    'https://www.google.com/maps/embed/',
+    'https://www.youtube.com/embed/',
+    'https://www.youtube-nocookie.com/embed/',
+    'http://localhost:3100/maps/embed/',
+    'http://localhost:3100/media/video/',
+    'http://localhost:3100/media/map',
+  ],
   googleSignInClientId: 'stand-in-google-client-id',
   googleSignInScope: 'profile email',
   appleServiceId: 'example.estavo.stand-in.signin',

@@ -6,8 +6,14 @@ import type { AccountStandingRecord, ProfileRecord, UserDetailsRecord } from '..
 import { fail, ok } from '../reply.js';
 import { hashPassword, passwordMatches, type Account } from '../seed/accounts.js';
 import { ownAds, state } from '../state.js';
+import { isJpegDataUrlWithin } from '../jpeg.js';
 import { body, isEmail, param } from '../util.js';
 import { appleCodeSubject, confirmProviderIdentity } from './providers.js';
+
+/** The largest side of a profile picture the portal takes. */
+const PROFILE_PIC_MAX = 800;
+
+const USER_TYPES: Record<string, string> = { owner: 'Owner', agent: 'Agent', developer: 'Developer' };
 
 export function canPost(a: Account): 'Y' | 'N' {
   return ownAds(a.user_id).length < a.ad_limit ? 'Y' : 'N';
@@ -226,17 +232,25 @@ export function registerAccount(api: Router): void {
   api.post('/Profile/update', (req, res) => {
     const user = requireUser(req, res);
     if (!user) return;
+    const sent = body(req);
+    // A password change carries no name: only a details save sends `first_name`.
+    const details = Object.prototype.hasOwnProperty.call(sent, 'first_name');
     const problems: string[] = [];
     const first = param(req, 'first_name').trim();
-    const last = param(req, 'last_name').trim();
-    if (!first) problems.push('Please enter your first name.');
     const newEmail = param(req, 'new_email').trim();
-    if (newEmail) {
-      if (!isEmail(newEmail)) problems.push('Please enter a valid new e-mail address.');
-      else if (byEmail(newEmail) && byEmail(newEmail) !== user) problems.push('This e-mail address belongs to another account.');
+    const pic = param(req, 'profile_pic');
+    if (details) {
+      if (!first) problems.push('Please enter your first name.');
+      if (newEmail) {
+        if (!isEmail(newEmail)) problems.push('Please enter a valid new e-mail address.');
+        else if (byEmail(newEmail) && byEmail(newEmail) !== user) problems.push('This e-mail address belongs to another account.');
+      }
+      if (pic && !/^https?:\/\//.test(pic) && !isJpegDataUrlWithin(pic, PROFILE_PIC_MAX)) {
+        problems.push(`The profile picture must be a JPEG of at most ${PROFILE_PIC_MAX} × ${PROFILE_PIC_MAX} pixels.`);
+      }
     }
     const pwdNew = param(req, 'password_new');
-    if (pwdNew) {
+    if (!details || pwdNew) {
       if (user.passwordHash && !passwordMatches(user, param(req, 'password'))) problems.push('The current password is not correct.');
       if (pwdNew.length < 6) problems.push('The new password needs at least 6 characters.');
       else if (pwdNew !== param(req, 'password_confirm')) problems.push('The two new passwords do not match.');
@@ -245,13 +259,15 @@ export function registerAccount(api: Router): void {
       res.json(fail(problems.join('<br>'), 'Profile not saved'));
       return;
     }
-    user.first_name = first;
-    user.last_name = last;
-    if (newEmail) user.email = newEmail;
-    if (param(req, 'type')) user.user_type = param(req, 'type');
+    if (details) {
+      user.first_name = first;
+      if (Object.prototype.hasOwnProperty.call(sent, 'last_name')) user.last_name = param(req, 'last_name').trim();
+      if (newEmail) user.email = newEmail;
+      const type = USER_TYPES[param(req, 'type').toLowerCase()];
+      if (type) user.user_type = type;
+      if (pic) user.profile_pic = pic;
+    }
     if (pwdNew) Object.assign(user, hashPassword(pwdNew));
-    const pic = param(req, 'profile_pic');
-    if (pic) user.profile_pic = /^https?:\/\//.test(pic) ? pic : `${req.protocol}://${req.headers.host}/media/profile/${user.user_id}.svg`;
-    res.json(ok({ title: 'Profile', message: 'Your profile has been updated.' }));
+    res.json(ok({ title: 'Profile', message: details ? 'Your profile has been updated.' : 'Your password has been changed.' }));
   });
 }

@@ -3,6 +3,7 @@ import type { Router } from 'express';
 import type { AgentListingRecord, DevelopmentDetailRecord, DevelopmentSummaryRecord } from '../records.js';
 import { fail, ok } from '../reply.js';
 import { AGENTS, DEVELOPMENTS, type Development } from '../seed/catalogue.js';
+import { agentDetail, detailCase, findAgent } from '../seed/detail-cases.js';
 import { findListing, state } from '../state.js';
 import { lkr, param, webBase } from '../util.js';
 import { listingDetail, listingPics, priceShown, priceType } from '../views.js';
@@ -64,7 +65,8 @@ function developmentDetail(d: Development, base: string): DevelopmentDetailRecor
     developer_details: d.id % 3 === 0 ? 'null' : [{ heading: d.developer, image: `${base}media/dev/${d.id}/developer.svg`, description: `${d.developer} has built homes in Sri Lanka for twenty years.` }],
     detail_cards: [{ image: `${base}media/dev/${d.id}/2.svg`, title: 'Location', description: `Minutes from ${d.town} town centre.` }],
     mobile_no: [],
-    tel: ['0112555200'],
+    // One development takes WhatsApp on the first of two office numbers.
+    tel: d.id === 501 ? ['0112555200', '0112555201'] : ['0112555200'],
     email: 'sales@developer.example',
     whats_app_no: '',
     whatsapp_number: d.id % 2 ? '1' : '0',
@@ -78,7 +80,19 @@ function developmentDetail(d: Development, base: string): DevelopmentDetailRecor
 /** Listing details, developments and an agent's listings. */
 export function registerListing(api: Router): void {
   api.get('/propertyDetail', (req, res) => {
-    const l = findListing(param(req, 'ad_id'));
+    const id = param(req, 'ad_id');
+    const seeded = detailCase(id, webBase(req));
+    if (seeded) {
+      res.json(ok({ property_details: [seeded] }));
+      return;
+    }
+    // The agents list hands out agents' user ids: their own record answers.
+    const agent = findAgent(id);
+    if (agent) {
+      res.json(ok({ property_details: [agentDetail(agent, webBase(req))] }));
+      return;
+    }
+    const l = findListing(id);
     if (!l || !l.active) {
       res.json(fail('This ad is no longer available.', 'Not found', { property_details: [] }));
       return;

@@ -2,6 +2,7 @@ import type { Router } from 'express';
 
 import { fail, ok } from '../reply.js';
 import { DEVELOPMENTS } from '../seed/catalogue.js';
+import { findAgent, isDetailCase } from '../seed/detail-cases.js';
 import { findListing } from '../state.js';
 import { isEmail, param } from '../util.js';
 
@@ -15,7 +16,7 @@ export function registerMail(api: Router): void {
     const fromEmail = param(req, 'from_email').trim();
     const adId = param(req, 'ad_id');
     const isDev = param(req, 'contact_type') === 'feat_dev';
-    const adKnown = isDev ? DEVELOPMENTS.some((d) => String(d.id) === adId) : findListing(adId) !== undefined;
+    const adKnown = isDev ? DEVELOPMENTS.some((d) => String(d.id) === adId) : findListing(adId) !== undefined || isDetailCase(adId) || findAgent(adId) !== undefined;
     const problems: string[] = [];
     switch (type) {
       case 'advertiser':

@@ -1,6 +1,6 @@
 import { pbkdf2Sync, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import { ADVERTISER_UID, EXPIRED_UID, LIMIT_UID } from './listings.js';
+import { ADVERTISER_UID, EXPIRED_UID, LIMIT_UID, OVERDUE_FREE_UID } from './listings.js';
 
 /** The password of every demo account (documented in the README). */
 export const DEMO_PASSWORD = process.env['STAND_IN_DEMO_PASSWORD'] ?? 'demo1234';
@@ -94,5 +94,39 @@ export function buildAccounts(): Account[] {
       due_button: 'Renew now',
     }),
     demo({ user_id: LIMIT_UID, email: 'limit@estavo.example', first_name: 'Shalini', last_name: 'Rajapaksha', user_type: 'Agent', membership_type: 'Econ', membership_type_id: 3, membership_category: 'Agent', days_left: 45, ad_limit: 3, credits: 0 }),
+    demo({
+      user_id: OVERDUE_FREE_UID,
+      email: 'overdue@estavo.example',
+      first_name: 'Amali',
+      last_name: 'Dias',
+      user_type: 'Owner',
+      membership_type: 'Free',
+      membership_type_id: 2,
+      membership_category: 'Individual',
+      days_left: 20,
+      ad_limit: 1,
+      credits: 0,
+      account_overdue: 'Y',
+      due_message: 'Your ad is waiting for its payment.',
+      due_message_app: 'Your ad is waiting for its payment. Please contact us to pay by bank, or make an <b>online payment</b>. If you have paid already, contact us with the receipt.',
+      due_button: 'Activate my ad',
+    }),
+    demo({ user_id: '1092', email: 'ultimate@estavo.example', first_name: 'Dilan', last_name: 'Wickramasinghe', user_type: 'Developer', membership_type: 'Ultimate', membership_type_id: 7, membership_category: 'Developer', days_left: 300, ad_limit: 500, credits: 40 }),
+    demo({
+      user_id: '1093',
+      email: 'singlead@estavo.example',
+      first_name: 'Sunil',
+      last_name: 'Bandara',
+      user_type: 'Owner',
+      membership_type: 'Single Ad',
+      membership_type_id: 1,
+      membership_category: 'Individual',
+      days_left: 10,
+      ad_limit: 1000,
+      credits: 0,
+      due_message: 'Your single ad plan ends soon.',
+      due_message_app: 'Your single ad plan ends soon. Please contact us or make an online payment.',
+      due_button: 'Renew',
+    }),
   ];
 }

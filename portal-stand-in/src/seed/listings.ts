@@ -47,6 +47,8 @@ export interface Listing {
 export const ADVERTISER_UID = '1001';
 export const LIMIT_UID = '1005';
 export const EXPIRED_UID = '1004';
+/** The overdue free demo account, which holds one ad waiting to be activated. */
+export const OVERDUE_FREE_UID = '1091';
 export const AGENT_UIDS = ['2001', '2002', '2003', '2004', '2005', '2006'];
 
 const STREETS = ['Galle Road', 'Kandy Road', 'Temple Road', 'Station Road', 'Lake Drive', 'Flower Road', 'Hill Street', 'School Lane', 'Park Avenue', 'Main Street', 'Baseline Road', 'High Level Road', 'Old Road', 'Church Lane', 'Sea View Avenue'];
@@ -222,6 +224,9 @@ export function buildListings(): Listing[] {
   const off = out.find((l) => l.ownerId === ADVERTISER_UID && l.kind === 'lands');
   if (off) off.active = false;
   out.push(smallLandSale(id++));
+  // The overdue free account's one ad, taken over from a private seller.
+  const waiting = out.find((l) => l.kind === 'sales' && /^3\d{3}$/.test(l.ownerId));
+  if (waiting) waiting.ownerId = OVERDUE_FREE_UID;
   // Sri Lanka has 25 districts: make sure a search in any of them finds something.
   for (const d of DISTRICTS) {
     if (!out.some((l) => l.district.name === d.name)) throw new Error(`No listing in ${d.name}`);

@@ -1,7 +1,19 @@
 import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToggle, IonToolbar } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  ModalController,
+  PopoverController,
+} from '@ionic/angular';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
 import { SeparatorDirective } from '../directives/thousand-seperator.directive';
@@ -9,6 +21,7 @@ import { PipeModule } from '../pipes/pipe.module';
 import { CustomHeaderComponent } from './custom-header/custom-header.component';
 import { FdCardComponent } from './fd-card/fd-card.component';
 import { PromoteMoreDetailsComponent } from './promote-more-details/promote-more-details.component';
+import { PhotoCarouselComponent } from './property-card/photo-carousel.component';
 import { PropertyCardComponent } from './property-card/property-card.component';
 
 /** The Ionic pieces the shared views use; screens get them through this module too. */
@@ -20,11 +33,12 @@ const SHARED_IONIC = [IonContent, IonToggle];
  */
 @NgModule({
   imports: [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, TranslateDirective, PipeModule, ...SHARED_IONIC, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon, IonMenuButton],
-  declarations: [CustomHeaderComponent, FdCardComponent, PromoteMoreDetailsComponent, PropertyCardComponent, SeparatorDirective],
+  declarations: [CustomHeaderComponent, FdCardComponent, PromoteMoreDetailsComponent, PhotoCarouselComponent, PropertyCardComponent, SeparatorDirective],
   exports: [
     CustomHeaderComponent,
     FdCardComponent,
     PromoteMoreDetailsComponent,
+    PhotoCarouselComponent,
     PropertyCardComponent,
     SeparatorDirective,
     CommonModule,
@@ -42,7 +56,7 @@ const SHARED_IONIC = [IonContent, IonToggle];
     IonIcon,
     ...SHARED_IONIC,
   ],
-  // The listing card's photo carousel is the swiper custom element.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  // Not provided at the root, so that the first bundle holds no modal or popover code.
+  providers: [ModalController, PopoverController],
 })
 export class ComponentModule {}

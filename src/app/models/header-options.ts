@@ -18,6 +18,8 @@ export interface HeaderOptions {
   isModal?: boolean;
   /** Hides the back button and shows a close button that opens home. */
   goHome?: boolean;
+  /** Where the back button goes when there is nothing to go back to (a wizard step after a reload). */
+  backRoute?: string;
   /** Screens may carry fields of their own; the header ignores them. */
   [extra: string]: unknown;
 }

@@ -103,6 +103,8 @@ export interface CreateEmailAlertParams {
 /** What every wizard step hands to the next step's route. */
 export interface PostAdStepParams {
   post_ad_type: 'sales' | 'rentals' | 'lands' | string;
+  /** Only from the edit photo step: its photo list; no step reads it. */
+  imagedata?: unknown[];
 }
 
 /** The own-ads screen's parameter for editing an ad: `response.adData` is the ad's record. */

@@ -52,6 +52,9 @@ describe('form checks', () => {
       ['Nimal2', false],
       ['නිමල්', false],
       ["O'Neil", false],
+      ['Anne-Marie', false],
+      ['José', false],
+      ['   ', true],
     ];
     for (const [value, valid] of names) expect(passes([personNameValidator], value), value).toBe(valid);
     const tels: Array<[string, boolean]> = [
@@ -62,6 +65,11 @@ describe('form checks', () => {
       ['+1234567890123456', false],
       ['077 1234567', false],
       ['07712+34567', false],
+      ['0771-234567', false],
+      ['+', false],
+      ['++12345678', false],
+      ['1234567890123456', true],
+      ['12345678901234567', false],
     ];
     for (const [value, valid] of tels) expect(passes(telNumberValidators, value), value).toBe(valid);
   });

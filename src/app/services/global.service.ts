@@ -1,9 +1,7 @@
-import { ApplicationRef, Injectable, NgZone, SecurityContext } from '@angular/core';
+import { ApplicationRef, inject, Injectable, Injector, NgZone, SecurityContext } from '@angular/core';
 import { AbstractControl, FormArray, FormGroup, ValidationErrors } from '@angular/forms';
 import { DomSanitizer } from '@angular/platform-browser';
 import { NavigationEnd, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import type { AlertButton, AlertInput } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Observable } from 'rxjs';
@@ -13,6 +11,7 @@ import { MenuEntry } from '../models/menu-entry';
 import { MyMemberShipParams } from '../models/navigation-params';
 import { AnalyticsService } from './analytics.service';
 import { EventService } from './event.service';
+import { lazyService } from './lazy-controller';
 
 /** A navigation parameter object (a record of models/navigation-params): the keys the target reads. */
 export type NavParams = object;
@@ -123,12 +122,14 @@ export class GlobalService {
   readonly noEmojiValidator = noEmojiValidator;
   readonly positiveNumberValidator = positiveNumberValidator;
 
+  // The overlays' code loads at their first use, not with the first bundle.
+  private readonly loadingCtrl = lazyService(inject(Injector), () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+  private readonly alertCtrl = lazyService(inject(Injector), () => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+
   constructor(
     private readonly router: Router,
     private readonly zone: NgZone,
     private readonly appRef: ApplicationRef,
-    private readonly loadingCtrl: LoadingController,
-    private readonly alertCtrl: AlertController,
     private readonly translate: TranslateService,
     private readonly sanitizer: DomSanitizer,
     private readonly events: EventService,
@@ -265,7 +266,7 @@ export class GlobalService {
   async hideLoading(): Promise<void> {
     this.isLoading = false;
     try {
-      const top = await this.loadingCtrl.getTop();
+      const top = await (await this.loadingCtrl()).getTop();
       if (top) await top.dismiss();
     } catch {
       // Nothing on screen to close.
@@ -275,7 +276,7 @@ export class GlobalService {
   private async presentLoading(title: string, duration: number): Promise<void> {
     this.isLoading = true;
     try {
-      const loading = await this.loadingCtrl.create({
+      const loading = await (await this.loadingCtrl()).create({
         spinner: 'crescent',
         message: title || undefined,
         duration: duration > 0 ? duration : undefined,
@@ -331,7 +332,7 @@ export class GlobalService {
   /** A prompt with entry fields; each button's handler receives the values keyed by input name. */
   async getPropt(options: PromptOptions): Promise<HTMLIonAlertElement | undefined> {
     try {
-      const prompt = await this.alertCtrl.create({
+      const prompt = await (await this.alertCtrl()).create({
         header: plain(options?.title),
         subHeader: plain(options?.message),
         inputs: options?.inputs ?? [],
@@ -352,7 +353,7 @@ export class GlobalService {
     buttons: (AlertButton | string)[];
   }): Promise<HTMLIonAlertElement | undefined> {
     try {
-      const alert = await this.alertCtrl.create({
+      const alert = await (await this.alertCtrl()).create({
         header: plain(options.header),
         message: this.safeMarkup(options.message),
         buttons: options.buttons,

@@ -164,7 +164,7 @@ describe('UserService', () => {
       await flush();
       expect(service.status).toBe('initiated');
       expect(service.isAuthenticated()).toBe(false);
-      expect(storage.removed).toEqual(['adPostType', 'adLinkDetailes', 'cart', 'seached-locations', 'user_session_id', 'user', 'editadDetails']);
+      expect(storage.removed).toEqual(['adPostType', 'adLinkDetailes', 'cart', 'seached-locations', 'user_session_id', 'user', 'editadDetails', 'postAdDraft']);
       expect(storage.data.get('currentLanguage')).toBe('si');
       expect(storage.data.has('recent-list')).toBe(true);
       expect(localStorage.length).toBe(0);
@@ -209,6 +209,29 @@ describe('UserService', () => {
       expect(storage.removed).toEqual([]);
       expect(localStorage.getItem('uid')).toBe('41');
       errors.mockRestore();
+    });
+
+    it('restored settles after the stored session was adopted, and also when the store fails', async () => {
+      const service = create(signIn());
+      let userAtRestore: unknown = 'not yet';
+      void service.restored.then(() => (userAtRestore = service.getUser()?.user_id));
+      expect(userAtRestore).toBe('not yet');
+      await service.restored;
+      expect(userAtRestore).toBe('41');
+      TestBed.resetTestingModule();
+      storage = new MemoryStorage();
+      storage.failReads = true;
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(create().restored).resolves.toBeUndefined();
+    });
+
+    it('announces every sign-out', async () => {
+      const service = create(signIn());
+      await flush();
+      const ends = vi.fn();
+      service.sessionEnded.subscribe(ends);
+      service.logoutUser();
+      expect(ends).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -2,6 +2,7 @@ import { Inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Storage } from '@ionic/storage-angular';
 import { jwtDecode } from 'jwt-decode';
+import { Subject } from 'rxjs';
 
 import {
   applyProfileRefresh,
@@ -26,6 +27,8 @@ export const SESSION_STORE_KEYS = [
   'user',
   // The copy of an ad being edited belongs to the account that fetched it.
   'editadDetails',
+  // So does the ad draft kept on the device.
+  'postAdDraft',
 ] as const;
 
 /** The profile fields asked of the Facebook provider. */
@@ -71,6 +74,10 @@ function hasValue(value: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class UserService {
   status: SessionStatus = 'initial';
+  /** Settles (never rejects) once the stored session has been read and checked, or could not be read. */
+  readonly restored: Promise<void>;
+  /** Emits at every sign-out, so that what belongs to the account (the ad draft) goes with it. */
+  readonly sessionEnded = new Subject<void>();
 
   private user: SignedInUser | null = null;
   private authenticated = false;
@@ -83,16 +90,16 @@ export class UserService {
     private readonly api: ApiRequestService,
     @Inject(FACEBOOK_PROVIDER) private readonly facebook: FacebookProvider,
   ) {
-    this.initiate();
+    this.restored = this.initiate().catch(() => undefined);
   }
 
   /** Opens the store, reads `user` and adopts it when its token is still good. */
-  private initiate(): void {
+  private initiate(): Promise<void> {
     this.status = 'initiating';
     const started = this.generation;
     // One store for the whole app, opened once.
     this.store = Promise.resolve().then(() => openKeyValueStore(this.storage));
-    this.store
+    return this.store
       .then((store) => store.get('user'))
       .then(
         (stored: SignedInUser | null) => {
@@ -169,6 +176,7 @@ export class UserService {
     this.authenticated = false;
     this.generation++;
     this.api.removeUserToken();
+    this.sessionEnded.next();
     if (router) {
       router.navigateByUrl('/home').catch(() => console.error('Navigation to home failed'));
     }

@@ -1,5 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Inject, inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -8,6 +7,7 @@ import { applyProfileRefresh, ProfileShowReply, SignedInUser } from '../models/s
 import { DIALLER, Dialler } from '../native/dialler';
 import { ApiRequestService } from '../services/api-request.service';
 import { GlobalService, NavParams } from '../services/global.service';
+import { lazyService } from '../services/lazy-controller';
 import { UserService } from '../services/user.service';
 
 /**
@@ -31,11 +31,13 @@ export class PostAdGateService {
   /** A refresh is under way; further taps are ignored until it has been answered. */
   private busy = false;
 
+  // The alert's code loads at its first use, not with the first bundle.
+  private readonly alertCtrl = lazyService(inject(Injector), () => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+
   constructor(
     private readonly api: ApiRequestService,
     private readonly userService: UserService,
     private readonly global: GlobalService,
-    private readonly alertCtrl: AlertController,
     private readonly translate: TranslateService,
     @Inject(DIALLER) private readonly dialler: Dialler,
   ) {}
@@ -100,7 +102,7 @@ export class PostAdGateService {
   async showTranslateConfirmLimit(titleKey: string, messageKey: string, membershipType?: string): Promise<void> {
     const [header, subHeader] = await Promise.all([this.text(titleKey), this.text(messageKey)]);
     try {
-      const alert = await this.alertCtrl.create({
+      const alert = await (await this.alertCtrl()).create({
         header,
         subHeader,
         buttons: [

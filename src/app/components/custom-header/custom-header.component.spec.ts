@@ -29,7 +29,7 @@ class HostModule {}
 describe('CustomHeaderComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
-  let nav: { pop: ReturnType<typeof vi.fn> };
+  let nav: { pop: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
   let modal: { dismiss: ReturnType<typeof vi.fn> };
   let global: {
     pushPage: ReturnType<typeof vi.fn>;
@@ -43,7 +43,7 @@ describe('CustomHeaderComponent', () => {
 
   beforeEach(() => {
     calls = [];
-    nav = { pop: vi.fn(async () => false) };
+    nav = { pop: vi.fn(async () => false), navigateBack: vi.fn(async () => true) };
     modal = { dismiss: vi.fn(async () => true) };
     global = {
       pushPage: vi.fn(async () => undefined),
@@ -136,6 +136,14 @@ describe('CustomHeaderComponent', () => {
       await header().goBack();
       expect(global.openPage).toHaveBeenCalledWith('property', { property_type: 'rentals' }, true);
       expect(global.pushPage).not.toHaveBeenCalled();
+    });
+
+    it('a failed go-back with a back route goes back to that route, whatever the title', async () => {
+      render({ isBack: true, title: 'My Ads', backRoute: 'post-ad-sales' });
+      await header().goBack();
+      expect(nav.navigateBack).toHaveBeenCalledWith('/post-ad-sales');
+      expect(global.pushPage).not.toHaveBeenCalled();
+      expect(global.openPage).not.toHaveBeenCalled();
     });
 
     it('the pop close button goes back; the modal close dismisses; the home close opens home', async () => {

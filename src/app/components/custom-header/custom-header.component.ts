@@ -109,6 +109,16 @@ export class CustomHeaderComponent implements OnInit, OnDestroy {
       popped = false;
     }
     if (popped) return;
+    const backRoute = this.options.backRoute;
+    if (backRoute) {
+      // A wizard step reloaded on its own goes to the step before it, not to the active page.
+      try {
+        await this.navCtrl.navigateBack('/' + backRoute);
+      } catch {
+        console.error(`Going back to ${backRoute} failed`);
+      }
+      return;
+    }
     if (ACCOUNT_FALLBACK_TITLES.includes(this.title)) {
       await this.global.pushPage('my-account');
       return;

@@ -101,13 +101,48 @@ describe('PropertyCardComponent', () => {
     expect(el.querySelector('.heading')?.textContent).toBe('Modern house');
   });
 
-  it('repeats the TRENDING and URGENT badges on every slide of a carousel, with arrows', () => {
+  it('repeats the TRENDING and URGENT badges on every slide of a carousel, with arrows and dots', () => {
     const el = render({ availability: 'URGENT', pics: ['a', 'b', 'c'] });
-    expect(el.querySelectorAll('swiper-slide').length).toBe(3);
-    expect(el.querySelectorAll('swiper-slide .trending').length).toBe(3);
-    expect(el.querySelectorAll('swiper-slide .urgent').length).toBe(3);
-    expect(el.querySelector('.status')?.textContent?.trim()).toBe('URGENT');
+    const pictures = () => Array.from(el.querySelectorAll<HTMLImageElement>('photo-carousel .slide > img'));
+    // Untouched, the carousel holds the first photo alone, loaded lazily.
+    expect(pictures().map((i) => [i.getAttribute('src'), i.getAttribute('loading')])).toEqual([['a', 'lazy']]);
     expect(el.querySelectorAll('.slider-prev, .slider-next').length).toBe(2);
+    expect(el.querySelectorAll('.dot').length).toBe(3);
+    expect(el.querySelector('.status')?.textContent?.trim()).toBe('URGENT');
+
+    (el.querySelector('.slider-next') as HTMLButtonElement).click();
+    fixture.detectChanges();
+    // Touched: the photos in order between the loop's copies, every slide with both badges.
+    expect(pictures().map((i) => i.getAttribute('src'))).toEqual(['c', 'a', 'b', 'c', 'a']);
+    expect(el.querySelectorAll('photo-carousel .slide.copy').length).toBe(2);
+    expect(el.querySelectorAll('photo-carousel .slide .trending').length).toBe(5);
+    expect(el.querySelectorAll('photo-carousel .slide .urgent').length).toBe(5);
+  });
+
+  it('loops through the photos with the arrows, moving the dot and logging each new photo', () => {
+    const el = render({ pics: ['a', 'b', 'c'], type: 'rentals', property_type: 'Apartment' });
+    const tap = (sel: string) => {
+      (el.querySelector(sel) as HTMLButtonElement).click();
+      fixture.detectChanges();
+    };
+    const dot = () => Array.from(el.querySelectorAll('.dot')).findIndex((d) => d.classList.contains('on'));
+    expect(dot()).toBe(0);
+    tap('.slider-prev');
+    expect(dot()).toBe(2);
+    tap('.slider-next');
+    tap('.slider-next');
+    expect(dot()).toBe(1);
+    expect(analytics.fbLogEvent).toHaveBeenCalledTimes(3);
+    expect(analytics.fbLogEvent).toHaveBeenCalledWith('Listing_Thumbnail_swipe', { Offer_type: 'rentals', Property_type: 'Apartment' });
+  });
+
+  it.each([
+    ['agents', {}],
+    ['wanted', {}],
+    ['services', { rooms: '' }],
+  ])('a %s card without facts leaves out the facts row', (kind, over) => {
+    expect(has(render({ type: kind, rooms: null, ...over }), '.facts')).toBe(false);
+    expect(has(render({ type: kind, rooms: '2' }), '.facts')).toBe(true);
   });
 
   it.each([
@@ -116,7 +151,7 @@ describe('PropertyCardComponent', () => {
     ['no pics field', undefined, 'assets/images/property-placeholder.png'],
   ])('%s: one slide, no badges, no arrows', (_name, pics, src) => {
     const el = render({ pics: pics as string[] | undefined, is_trending: 1, availability: 'URGENT' });
-    expect(has(el, 'swiper-container')).toBe(false);
+    expect(has(el, 'photo-carousel')).toBe(false);
     expect(el.querySelector('.slides img')?.getAttribute('src')).toBe(src);
     expect(el.querySelector('.slides img')?.getAttribute('loading')).toBe('lazy');
     expect(has(el, '.trending')).toBe(false);

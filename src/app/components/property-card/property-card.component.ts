@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  Input,
-  NgZone,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, NgZone, OnDestroy, OnInit } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { ApiReply } from '../../models/api';
@@ -22,25 +12,16 @@ import { canObserveViewport, observeNearViewport } from './near-viewport';
 /** Kinds whose cards carry the type tag, the star, the floor area and the location line. */
 const PROPERTY_KINDS = ['sales', 'rentals', 'lands'];
 
-/** How long a card stays near the screen before its carousel is built. */
-const CAROUSEL_DWELL_MS = 200;
-
 /** Present and not null, not the empty text and not the number 0. */
 function filled(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '' && v !== 0;
 }
 
-/** The swiper element as the card drives it. */
-interface SwiperHost extends HTMLElement {
-  swiper?: { slidePrev(): void; slideNext(): void; realIndex?: number };
-  initialize?: () => void;
-  loop?: boolean;
-}
-
 /**
  * One listing of the results: photo carousel with its badges, key facts, type tag, favourite
- * star, price, heading and the lines of its kind. The carousel is built only once the card comes
- * near the screen, so a long list does not run hundreds of carousels.
+ * star, price, heading and the lines of its kind. A page of cards is cheap to add: each card is
+ * an empty box of about its height until it first comes near the screen, is then built once and
+ * kept, and costs no style or layout while off screen (`content-visibility` in its styles).
  */
 @Component({
   selector: 'property-card',
@@ -65,80 +46,40 @@ export class PropertyCardComponent implements OnInit, OnDestroy {
   /** Favourite or not; only `checkFavourite` and a successful star tap change it. */
   isFav = false;
 
-  /** True once the card has come near the screen and its carousel may run. */
-  carouselOn = false;
-
   readonly placeholder = 'assets/images/property-placeholder.png';
   readonly trendingIcon = `${environment.webHost}images/icons/trending_v8.svg`;
 
-  private swiperEl?: SwiperHost;
-  private swiperReady = false;
-  /** The photo shown, kept while the carousel is taken down. */
-  private slideIndex = 0;
-  /** An arrow tap waiting for the carousel to be built. */
-  private pendingMove = 0;
-  private stopObserving?: () => void;
-  private startTimer?: ReturnType<typeof setTimeout>;
+  /** False until the card first comes near the screen. */
+  built = !canObserveViewport;
+
   private busy = false;
+  private stopObserving?: () => void;
 
   constructor(
     private readonly host: ElementRef<HTMLElement>,
-    private readonly cdr: ChangeDetectorRef,
     private readonly zone: NgZone,
+    private readonly cdr: ChangeDetectorRef,
     private readonly user: UserService,
     private readonly global: GlobalService,
     private readonly api: ApiRequestService,
     private readonly analytics: AnalyticsService,
   ) {}
 
-  @ViewChild('swiper') set swiperRef(ref: ElementRef<SwiperHost> | undefined) {
-    const el = ref?.nativeElement;
-    if (!el || el === this.swiperEl) return;
-    this.swiperEl = el;
-    this.swiperReady = false;
-    const start = () => {
-      if (this.swiperEl !== el) return;
-      el.loop = true;
-      (el as SwiperHost & { initialSlide?: number }).initialSlide = this.slideIndex;
-      el.initialize?.();
-      this.swiperReady = true;
-      // An arrow tapped before the carousel was built moves it now.
-      const move = this.pendingMove;
-      this.pendingMove = 0;
-      if (move > 0) el.swiper?.slideNext();
-      if (move < 0) el.swiper?.slidePrev();
-    };
-    // The carousel elements are registered at start; should they come later, start then.
-    if (typeof customElements === 'undefined' || customElements.get('swiper-container')) start();
-    else void customElements.whenDefined('swiper-container').then(start);
-  }
-
   ngOnInit(): void {
-    // The carousel runs only while the card is near the screen: it starts once the card has
-    // stayed near for a moment (a fast fling builds none) and is taken down far away.
+    if (this.built) return;
     this.stopObserving = observeNearViewport(this.host.nativeElement, (near) => {
-      clearTimeout(this.startTimer);
-      if (!near) this.setCarousel(false);
-      else if (!canObserveViewport) this.setCarousel(true);
-      else this.startTimer = setTimeout(() => this.setCarousel(true), CAROUSEL_DWELL_MS);
+      if (!near || this.built) return;
+      this.stopObserving?.();
+      this.zone.run(() => {
+        this.built = true;
+        // This card alone, at once: it is about to scroll into view.
+        this.cdr.detectChanges();
+      });
     });
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.startTimer);
     this.stopObserving?.();
-  }
-
-  private setCarousel(on: boolean): void {
-    if (on === this.carouselOn) return;
-    this.zone.run(() => {
-      this.carouselOn = on;
-      if (!on) {
-        this.swiperEl = undefined;
-        this.swiperReady = false;
-      }
-      this.cdr.markForCheck();
-    });
   }
 
   // ---- layout, read at every redraw ----
@@ -182,6 +123,10 @@ export class PropertyCardComponent implements OnInit, OnDestroy {
   }
   get showLandSize(): boolean {
     return this.kind === 'lands' && filled(this.data.land_size);
+  }
+  /** The facts row shows only when it holds something (agents and wanted ads often have no facts). */
+  get hasFacts(): boolean {
+    return this.isPropertyKind || this.showRooms || this.showFloorArea || this.showLandSize;
   }
   get typeTag(): string {
     const type = this.data.property_type ?? '';
@@ -244,34 +189,8 @@ export class PropertyCardComponent implements OnInit, OnDestroy {
 
   // ---- carousel ----
 
-  prev(event: Event): void {
-    this.move(event, -1);
-  }
-
-  next(event: Event): void {
-    this.move(event, 1);
-  }
-
-  private move(event: Event, step: 1 | -1): void {
-    event.stopPropagation();
-    event.preventDefault();
-    const swiper = this.swiperReady ? this.swiperEl?.swiper : undefined;
-    if (swiper) {
-      if (step > 0) swiper.slideNext();
-      else swiper.slidePrev();
-      return;
-    }
-    this.pendingMove = step;
-    clearTimeout(this.startTimer);
-    this.setCarousel(true);
-  }
-
+  /** A new photo came into view, by a swipe or an arrow. */
   onSlideChange(): void {
-    if (!this.swiperReady) return;
-    // The carousel also announces changes while it sets up its loop; only a new photo counts.
-    const index = this.swiperEl?.swiper?.realIndex ?? 0;
-    if (index === this.slideIndex) return;
-    this.slideIndex = index;
     this.analytics.fbLogEvent('Listing_Thumbnail_swipe', {
       Offer_type: this.data.type,
       Property_type: this.data.property_type ?? '',

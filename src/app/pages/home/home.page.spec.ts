@@ -115,6 +115,8 @@ describe('HomePage', () => {
       schemas: [CUSTOM_ELEMENTS_SCHEMA, NO_ERRORS_SCHEMA],
     });
     fixture = TestBed.createComponent(HomePage);
+    // The carousels wait for the first paint and their elements' code; here they are shown at once.
+    fixture.componentInstance.carouselsOn = true;
     page = fixture.componentInstance;
     fixture.detectChanges();
   });

@@ -1,9 +1,10 @@
-import { Component, NgZone, OnDestroy, Type } from '@angular/core';
+import { AfterViewInit, Component, NgZone, OnDestroy, Type } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
+import { afterNextPaint, registerSwiperElements } from '../../components/swiper-elements';
 import { DevelopmentSummary } from '../../models/development-summary';
 import { HeaderOptions } from '../../models/header-options';
 import { ApiReply } from '../../models/api';
@@ -47,7 +48,7 @@ function loadDetailsPage(): Promise<Type<unknown>> {
   styleUrls: ['home.page.scss'],
   standalone: false,
 })
-export class HomePage implements OnDestroy {
+export class HomePage implements AfterViewInit, OnDestroy {
   header_data: HeaderOptions = { isMenu: false, isHome: true };
 
   /** Unset until the first banner reply or failure. */
@@ -62,6 +63,9 @@ export class HomePage implements OnDestroy {
   private bannerRequest?: Subscription;
   /** The language of the last banner asked for. */
   private bannerLang?: string;
+  /** The three carousels come after the screen's first paint, with the carousel elements' code. */
+  carouselsOn = false;
+
   private detailsOpening = false;
   private destroyed = false;
 
@@ -94,6 +98,14 @@ export class HomePage implements OnDestroy {
       }),
     );
     this.loadData();
+  }
+
+  ngAfterViewInit(): void {
+    afterNextPaint(() => {
+      void registerSwiperElements().then(() => {
+        if (!this.destroyed) this.zone.run(() => (this.carouselsOn = true));
+      });
+    });
   }
 
   ngOnDestroy(): void {

@@ -1,13 +1,37 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
 
 import { HeaderOptions } from '../../../models/header-options';
+import { GlobalService } from '../../../services/global.service';
+import { PostAdService } from '../../../services/post-ad.service';
+import { UserService } from '../../../services/user.service';
+import { WizardStep } from '../wizard-step';
 
+/** The location step, for now only the way on: the next step for the draft's kind, writing nothing. */
 @Component({
   selector: 'app-post-ad-location',
   templateUrl: 'post-ad-location.page.html',
   styleUrls: ['post-ad-location.page.scss'],
   standalone: false,
 })
-export class PostAdLocationPage {
-  header: HeaderOptions = { title: 'Location', isBack: true };
+export class PostAdLocationPage implements OnDestroy {
+  readonly step: WizardStep;
+  header: HeaderOptions;
+
+  constructor(postAdService: PostAdService, global: GlobalService, users: UserService) {
+    this.step = new WizardStep('post-ad-location', postAdService, global, users);
+    this.header = this.step.header('Location');
+  }
+
+  ionViewWillEnter(): void {
+    this.step.enter();
+  }
+
+  async onSubmit(): Promise<void> {
+    await this.step.ready();
+    if (this.step.kind) await this.step.push();
+  }
+
+  ngOnDestroy(): void {
+    this.step.end();
+  }
 }

@@ -1,13 +1,341 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { SafeResourceUrl } from '@angular/platform-browser';
+import { ModalController } from '@ionic/angular';
+import { Storage } from '@ionic/storage-angular';
+import { addIcons } from 'ionicons';
+import {
+  callOutline,
+  checkmarkOutline,
+  chevronForward,
+  closeOutline,
+  flagOutline,
+  locationOutline,
+  logoFacebook,
+  logoInstagram,
+  logoWhatsapp,
+  mailOutline,
+  shareSocialOutline,
+  star,
+} from 'ionicons/icons';
 
+import { ApiReply } from '../../../models/api';
 import { HeaderOptions } from '../../../models/header-options';
+import { DetailEntry, DeveloperProfile, ListingDetail } from '../../../models/listing-detail';
+import { ContactAdvertiserParams, PropertyDetailsParams } from '../../../models/navigation-params';
+import { SignedInUser } from '../../../models/signed-in-user';
+import { openKeyValueStore } from '../../../native/key-value-store';
+import { AnalyticsService } from '../../../services/analytics.service';
+import { ApiRequestService } from '../../../services/api-request.service';
+import { FrameAddressService } from '../../../services/frame-address.service';
+import { GlobalService } from '../../../services/global.service';
+import { UserService } from '../../../services/user.service';
+import {
+  analyticTitleOf,
+  avatarOf,
+  derivedValues,
+  DetailsView,
+  detailsView,
+  GridBox,
+  gridBox,
+  gridSource,
+  mapQuery,
+  nearbyNames,
+  OTHER_CURRENCIES,
+  prepareRecord,
+  sameId,
+  unitValue,
+  videoAddress,
+} from './details-rules';
 
+/** The swiper element as this screen drives it. */
+interface SwiperHost extends HTMLElement {
+  swiper?: { slidePrev(): void; slideNext(): void };
+  initialize?: () => void;
+}
+
+/**
+ * One listing or development in full, opened as a modal with `PropertyDetailsParams`. It loads
+ * the record once and lays it out by the kind it was opened with (rules in `details-rules.ts`).
+ */
 @Component({
   selector: 'app-property-details',
   templateUrl: 'property-details.page.html',
   styleUrls: ['property-details.page.scss'],
   standalone: false,
 })
-export class PropertyDetailsPage {
-  header: HeaderOptions = { title: 'Property Details', isBack: true };
+export class PropertyDetailsPage implements OnInit, OnDestroy {
+  // Modal properties (`PropertyDetailsParams`), set by the modal before `ngOnInit`.
+  ad_id?: PropertyDetailsParams['ad_id'];
+  property_type?: PropertyDetailsParams['property_type'];
+
+  header_data: HeaderOptions = { title: 'Property Detail', isBack: false, isModal: true };
+  analyticTitle = '';
+
+  property?: ListingDetail;
+  view?: DetailsView;
+  newPropertyDetials: DetailEntry[] = [];
+  grid: GridBox[] = [];
+  nearby: string[] = [];
+  avatar = { image: '', letter: '' };
+  bedrooms = '';
+  floorArea = '';
+  landArea = '';
+
+  fetured = false;
+  mapurl = '';
+  area = '';
+  lat = '';
+  long = '';
+  mapReady = false;
+  mapFrame: SafeResourceUrl | null = null;
+  videoFrame: SafeResourceUrl | null = null;
+
+  cPrice = false;
+  isFav = false;
+  adUserId = '';
+  userId = '';
+  /** True once the title, price and first photo have been painted: the other sections follow. */
+  restShown = false;
+  /** True once the first photo has been painted and the carousel may be built. */
+  carouselOn = false;
+
+  readonly currencies = OTHER_CURRENCIES;
+
+  private destroyed = false;
+  private swiperEl?: SwiperHost;
+
+  constructor(
+    private readonly api: ApiRequestService,
+    private readonly global: GlobalService,
+    private readonly user: UserService,
+    private readonly analytics: AnalyticsService,
+    private readonly frames: FrameAddressService,
+    private readonly modalCtrl: ModalController,
+    private readonly storage: Storage,
+    private readonly zone: NgZone,
+    private readonly host: ElementRef<HTMLElement>,
+  ) {
+    addIcons({
+      callOutline,
+      checkmarkOutline,
+      chevronForward,
+      closeOutline,
+      flagOutline,
+      locationOutline,
+      logoFacebook,
+      logoInstagram,
+      logoWhatsapp,
+      mailOutline,
+      shareSocialOutline,
+      star,
+    });
+  }
+
+  ngOnInit(): void {
+    this.analyticTitle = analyticTitleOf(this.kind);
+    // Opened by its route there are no modal properties and nothing to load.
+    if (this.ad_id === undefined || this.ad_id === null || this.ad_id === '') return;
+    this.loadData();
+    this.readUserId();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  get kind(): string {
+    return String(this.property_type ?? '');
+  }
+
+  @ViewChild('swiper') set swiperRef(ref: ElementRef<SwiperHost> | undefined) {
+    const el = ref?.nativeElement;
+    if (!el || el === this.swiperEl) return;
+    this.swiperEl = el;
+    const start = () => {
+      Object.assign(el, { loop: false, pagination: { clickable: true }, slidesPerView: 1 });
+      el.initialize?.();
+    };
+    if (typeof customElements === 'undefined' || customElements.get('swiper-container')) start();
+    else void customElements.whenDefined('swiper-container').then(start);
+  }
+
+  // ---------------------------------------------------------------- loading
+
+  loadData(): void {
+    void this.global.showLoading('loading details..');
+    const development = this.kind === 'featured_dev';
+    const request = development ? this.api.getFdInner(this.ad_id!) : this.api.getPropertyDetails(this.ad_id!);
+    request.subscribe({
+      next: (reply: ApiReply) => {
+        const records = reply?.[development ? 'detail' : 'property_details'];
+        const record = Array.isArray(records) ? (records[0] as ListingDetail | undefined) : undefined;
+        if (record && typeof record === 'object') {
+          this.show(record, development);
+        } else {
+          void this.global.hideLoading();
+        }
+      },
+      error: (err: unknown) => {
+        void this.global.hideLoading();
+        this.api.handleError(err, false);
+        // Only the details close: the screen beneath keeps its place and contents.
+        this.close();
+      },
+    });
+  }
+
+  private show(record: ListingDetail, development: boolean): void {
+    prepareRecord(record, development);
+    this.newPropertyDetials = gridSource(record, development);
+    Object.assign(this, derivedValues(record.properties));
+    this.fetured = development;
+    this.adUserId = development ? '' : String(record.user_id ?? '');
+    this.lat = String(record.lat ?? '');
+    this.long = String(record.lon ?? '');
+    this.area = String(record.area ?? '');
+    this.mapurl = development ? String(record.map_details ?? '') : '';
+    this.grid = this.newPropertyDetials.map((entry) => gridBox(entry, record));
+    this.nearby = nearbyNames(record);
+    this.avatar = avatarOf(record);
+    this.view = detailsView(record, this.kind);
+    this.property = record;
+    this.initialize();
+  }
+
+  /** The frames, and the carousel once the first photo is on screen. */
+  initialize(): void {
+    this.mapFrame = this.photoURL();
+    this.mapReady = this.mapFrame !== null;
+    this.videoFrame = this.getVideoLink();
+    const carousel = !!this.view?.carousel && this.view.manyPhotos;
+    // The top of the listing is painted first; the rest of the sections, then the carousel,
+    // each come a frame later.
+    this.afterPaint(() => {
+      // The overlay goes once the listing's top is drawn beneath it, not in the same frame.
+      void this.global.hideLoading();
+      this.restShown = true;
+      if (carousel) this.afterPaint(() => (this.carouselOn = true));
+    });
+  }
+
+  private afterPaint(step: () => void): void {
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!this.destroyed) this.zone.run(step);
+      }),
+    );
+  }
+
+  photoURL(): SafeResourceUrl | null {
+    if (!this.property) return null;
+    if (this.fetured) return this.mapurl ? this.frames.frame(this.mapurl) : null;
+    return this.frames.placeMap(mapQuery(this.property));
+  }
+
+  getVideoLink(): SafeResourceUrl | null {
+    if (!this.property) return null;
+    const address = videoAddress(this.property);
+    return address ? this.frames.frame(address) : null;
+  }
+
+  private readUserId(): void {
+    const current = this.user.getUser();
+    this.userId = current?.user_id !== undefined && current?.user_id !== null ? String(current.user_id) : '';
+    openKeyValueStore(this.storage)
+      .then((store) => store.get('user'))
+      .then(
+        (stored: SignedInUser | null) => {
+          if (this.destroyed) return;
+          this.zone.run(() => (this.userId = stored?.user_id !== undefined && stored?.user_id !== null ? String(stored.user_id) : ''));
+        },
+        () => undefined,
+      );
+  }
+
+  // ---------------------------------------------------------------- what the template asks
+
+  /** True when the screen's kind is one of `kinds`. */
+  shown(kinds: string[]): boolean {
+    return kinds.includes(this.kind);
+  }
+
+  get showReportLink(): boolean {
+    return !!this.property && !sameId(this.adUserId, this.userId);
+  }
+
+  get developerEntries(): DeveloperProfile[] {
+    const details = this.property?.developer_details;
+    return Array.isArray(details) ? details : [];
+  }
+
+  unitValue(entry: DetailEntry): string {
+    return unitValue(entry);
+  }
+
+  otherPrice(code: string): string {
+    return String(this.property?.price_in_other_currencies?.[code as keyof ListingDetail['price_in_other_currencies']] ?? '');
+  }
+
+  trackByIndex(index: number): number {
+    return index;
+  }
+
+  // ---------------------------------------------------------------- controls
+
+  slideNext(): void {
+    this.swiperEl?.swiper?.slideNext();
+  }
+
+  slidePrev(): void {
+    this.swiperEl?.swiper?.slidePrev();
+  }
+
+  clickCurrency(): void {
+    this.analytics.fbLogEvent('Other_currencies', {
+      Ad_ID: this.ad_id as string | number,
+      price: String(this.property?.price ?? ''),
+      currency_value: 'RS',
+    });
+  }
+
+  openCurrencies(): void {
+    this.cPrice = true;
+  }
+
+  closeCurrencies(): void {
+    this.cPrice = false;
+  }
+
+  /** The Email button and the card's e-mail icon. */
+  contactAdvertiser(): Promise<void> {
+    const params: ContactAdvertiserParams = {
+      property_type: this.kind,
+      id: this.ad_id as string | number,
+      propertyData: this.property,
+    };
+    return this.openModal(
+      () =>
+        import('../contact-advertiser/contact-advertiser.module').then(() =>
+          import('../contact-advertiser/contact-advertiser.page').then((m) => m.ContactAdvertiserPage),
+        ),
+      params as unknown as Record<string, unknown>,
+    );
+  }
+
+  /** Presents a screen (loaded on demand) as a modal over this one. */
+  async openModal(load: () => Promise<unknown>, params: Record<string, unknown>): Promise<void> {
+    try {
+      const component = (await load()) as Parameters<ModalController['create']>[0]['component'];
+      const modal = await this.modalCtrl.create({ component, componentProps: params });
+      await modal.present();
+    } catch (error) {
+      console.error('A screen could not be opened', error instanceof Error ? error.message : '');
+    }
+  }
+
+  /** Closes this screen's own modal (nothing when it was opened by its route). */
+  private close(): void {
+    const modal = this.host.nativeElement.closest('ion-modal') as HTMLIonModalElement | null;
+    if (modal) void modal.dismiss().catch(() => undefined);
+  }
 }

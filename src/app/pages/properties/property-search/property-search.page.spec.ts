@@ -74,7 +74,8 @@ function setup(inputs: { property_type?: string; search_form?: Partial<SearchFor
     clearCache: vi.fn(async () => undefined),
   };
   const analytics = { fbLogEvent: vi.fn() };
-  const postAd = new PostAdService();
+  const session = { restored: Promise.resolve(), sessionEnded: new Subject<void>(), getUser: () => null };
+  const postAd = new PostAdService(new MemoryStorage() as never, session as never);
   const page = new PropertySearchPage(
     modal as never,
     storage as never,

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, QueryList, ViewChild, ViewChildren } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, inject, OnDestroy, QueryList, ViewChild, ViewChildren, ViewRef } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent, LoadingController, ModalController, PopoverController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -92,6 +92,8 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
 
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChildren(PropertyCardComponent) private cards?: QueryList<PropertyCardComponent>;
+  /** Draws a page of cards in the task of its reply, not a frame later. */
+  private readonly view = changeDetectorIfBuilt();
 
   /** The listing kind of a saved search's criteria, while one is shown. */
   private savedKind: string | null = null;
@@ -262,6 +264,7 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
         // Every overlay shown gets its hide, also for a reply that is dropped.
         if (seq !== this.searchSeq) return this.hideLoadingSoon();
         this.onMainReply(reply as SearchReply, seq);
+        drawNow(this.view);
       },
       error: (err: unknown) => {
         this.pendingPages--;
@@ -556,9 +559,11 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
     this.detailsOpen = true;
     try {
       const { PropertyDetailsPage } = await import('../property-details/property-details.page');
+      // A saved search's title is no kind: its listings open with the criteria's own kind.
+      const property_type = kind.startsWith(SAVED_PREFIX) ? (this.savedKind ?? '') : kind;
       const modal = await this.modalCtrl.create({
         component: PropertyDetailsPage,
-        componentProps: { property_type: kind, ad_id: adId },
+        componentProps: { property_type, ad_id: adId },
       });
       void modal.onDidDismiss().then(() => (this.detailsOpen = false));
       await modal.present();
@@ -647,6 +652,20 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
       subPropertyType: [],
     };
   }
+}
+
+/** The page's change detector; none when the page is made outside a view (unit tests). */
+function changeDetectorIfBuilt(): ChangeDetectorRef | null {
+  try {
+    return inject(ChangeDetectorRef);
+  } catch {
+    return null;
+  }
+}
+
+/** Draws the page at once, unless it has been taken down meanwhile. */
+function drawNow(view: ChangeDetectorRef | null): void {
+  if (view && !(view as ViewRef).destroyed) view.detectChanges();
 }
 
 function complete(event?: LoaderEvent): void {

@@ -1,0 +1,265 @@
+// Ad wizard benchmark: headless Chromium at a phone viewport with 4x CPU slowdown walks the
+// new-ad wizard of the e2e build, signed in as the stand-in's advertiser, and prints per step the
+// main-thread time from the tap to the next step's form on screen: the busy time of the page's
+// main thread (trace tasks, idle gaps and the transition animation's own frames left out) from
+// the task that handles the tap to the end of the frame that first draws the form. The category
+// step's fixed opening overlay is switched off for the walk, so that it is not counted.
+//
+// Later wizard steps add a row to STEPS (how to fill the step, what to tap, what shows next).
+//
+//   npm run build:e2e && npm run bench:wizard          (Chromium from PATH, or CHROME_PATH)
+//
+// It uses the stand-in on 3100 and the e2e build on 4300, starting either when it is not
+// running already; BENCH_STAND_IN, BENCH_APP and BENCH_DIST point it elsewhere.
+import { execSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+
+const USUAL_STAND_IN = /^http:\/\/(localhost|127\.0\.0\.1):3100(?=\/)/;
+const STAND_IN = (process.env.BENCH_STAND_IN || 'http://127.0.0.1:3100').replace(/\/$/, '');
+const APP = (process.env.BENCH_APP || 'http://localhost:4300/').replace(/\/?$/, '/');
+const DIST = process.env.BENCH_DIST || 'dist/e2e/browser';
+const CPU_SLOWDOWN = 4;
+const FRAME_MS = 16;
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+const ADVERTISER = { email: 'advertiser@estavo.example', password: process.env.STAND_IN_DEMO_PASSWORD || 'demo1234' };
+
+/** The page of `tag` while it is the one on screen. */
+const shown = (page, tag) => page.locator(`${tag}.ion-page:not(.ion-page-hidden)`);
+
+/**
+ * The walk, one row per step change: `prepare` fills the step on screen, `tap` answers the
+ * control whose tap moves on, `form` is the selector of the next step's form once it is drawn.
+ */
+const STEPS = [
+  {
+    name: 'type -> category',
+    tap: (page) => shown(page, 'app-post-ad-type').getByRole('button', { name: 'Rentals', exact: true }),
+    form: 'app-post-ad-sales.ion-page form .tile',
+  },
+  {
+    name: 'category -> location',
+    prepare: (page) => shown(page, 'app-post-ad-sales').locator('.tile', { hasText: /^\s*Room\s*$/ }).click(),
+    tap: (page) => shown(page, 'app-post-ad-sales').getByRole('button', { name: 'Continue' }),
+    form: 'app-post-ad-location.ion-page ion-content ion-button',
+  },
+  {
+    name: 'location -> property details',
+    tap: (page) => shown(page, 'app-post-ad-location').getByRole('button', { name: 'Continue' }),
+    form: 'app-post-ad-property.ion-page ion-content',
+  },
+];
+
+function findChromium() {
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROME_PATH.');
+}
+
+const started = [];
+
+async function up(url) {
+  try {
+    return (await fetch(url)).status < 500;
+  } catch {
+    return false;
+  }
+}
+
+async function ensure(url, cmd, args, env = {}) {
+  if (await up(url)) return;
+  const child = spawn(cmd, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
+  started.push(child);
+  for (let i = 0; i < 100; i++) {
+    if (await up(url)) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+function stopStarted() {
+  for (const child of started) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+async function signIn() {
+  const reply = await fetch(`${STAND_IN}/api/v3/login?lang=en`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'native', uname: ADVERTISER.email, pwd: ADVERTISER.password, uuid: '', lang: 'en' }),
+  });
+  const json = await reply.json();
+  if (json.status !== 'success') throw new Error('The stand-in refused the advertiser sign-in');
+  return json.user_details;
+}
+
+/** Puts the session into the app's store before the app starts (as the browser tests do). */
+async function seedSession(page, user) {
+  await page.goto(APP + 'assets/gifs/loader.gif');
+  await page.evaluate(
+    (value) =>
+      new Promise((resolve, reject) => {
+        const req = indexedDB.open('_ionicstorage', 1);
+        req.onupgradeneeded = () => {
+          req.result.createObjectStore('_ionickv');
+          req.result.createObjectStore('local-forage-detect-blob-support');
+        };
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const tx = req.result.transaction('_ionickv', 'readwrite');
+          tx.objectStore('_ionickv').put(value, 'user');
+          tx.oncomplete = () => (req.result.close(), resolve());
+        };
+      }),
+    user,
+  );
+}
+
+/** The union of the main thread's tasks from the tap's task to the end of the form's frame, in ms. */
+function busyTime(trace) {
+  const events = trace.traceEvents;
+  const tap = events.find((e) => e.name === 'bench-tap');
+  const form = events.find((e) => e.name === 'bench-form');
+  if (!tap || !form) throw new Error('The trace holds no tap or form mark');
+  const tasks = events
+    .filter((e) => e.ph === 'X' && e.name === 'RunTask' && e.pid === tap.pid && e.tid === tap.tid)
+    .map((e) => [e.ts, e.ts + (e.dur ?? 0)])
+    .sort((a, b) => a[0] - b[0]);
+  const holding = (ts) => tasks.find(([s, end]) => s <= ts && ts <= end);
+  const from = holding(tap.ts)?.[0] ?? tap.ts;
+  const to = holding(form.ts)?.[1] ?? form.ts;
+  if (process.env.BENCH_DEBUG) {
+    const inside = tasks.filter(([s, e]) => e > from && s < to);
+    const named = (s, e) =>
+      events
+        .filter((x) => x.ph === 'X' && x.pid === tap.pid && x.tid === tap.tid && x.ts >= s && x.ts + (x.dur ?? 0) <= e && x.name !== 'RunTask' && (x.dur ?? 0) > 3000)
+        .map((x) => `${x.name}${x.args?.data?.url ? ' ' + x.args.data.url.split('/').pop() : ''}${x.args?.data?.functionName ? ' ' + x.args.data.functionName : ''} ${(x.dur / 1000).toFixed(1)}`)
+        .slice(0, 8);
+    console.log(`    window ${((to - from) / 1000).toFixed(1)} ms, ${inside.length} tasks`);
+    for (const [s, e] of inside.filter(([s, e]) => e - s > 5000)) console.log(`      task ${((e - s) / 1000).toFixed(1)} ms at +${((s - from) / 1000).toFixed(1)}: ${named(s, e).join(' | ')}`);
+  }
+  let busy = 0;
+  let reach = from;
+  for (const [s, e] of tasks) {
+    const start = Math.max(s, reach);
+    const end = Math.min(e, to);
+    if (end > start) busy += end - start;
+    reach = Math.max(reach, Math.min(e, to));
+  }
+  return { busyMs: busy / 1000, wallMs: (to - from) / 1000 };
+}
+
+async function measure(browser, page, step, cdp) {
+  await page.evaluate((selector) => {
+    performance.clearMarks();
+    addEventListener('pointerdown', () => performance.mark('bench-tap'), { capture: true, once: true });
+    window.__benchForm = new Promise((resolve) => {
+      const seen = () => {
+        if (!document.querySelector(selector)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => (performance.mark('bench-form'), resolve()));
+      };
+      const observer = new MutationObserver(seen);
+      observer.observe(document, { childList: true, subtree: true });
+    });
+  }, step.form);
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+  if (process.env.BENCH_PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
+  await step.tap(page).click();
+  await page.evaluate(() => window.__benchForm);
+  if (process.env.BENCH_PROFILE) {
+    // BENCH_PROFILE=1: the functions with the most self time in the step change.
+    const { profile } = await cdp.send('Profiler.stop');
+    const self = new Map(profile.nodes.map((n) => [n.id, 0]));
+    profile.samples.forEach((id, i) => self.set(id, self.get(id) + (profile.timeDeltas[i] ?? 0)));
+    const by = new Map();
+    for (const n of profile.nodes) {
+      const f = n.callFrame;
+      const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+      by.set(key, (by.get(key) ?? 0) + self.get(n.id));
+    }
+    console.log(`  ${step.name}:`);
+    [...by.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12).forEach(([k, us]) => console.log(`    ${(us / 1000).toFixed(1).padStart(7)} ms  ${k}`));
+  }
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  return busyTime(trace);
+}
+
+function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+}
+
+async function main() {
+  if (!existsSync(`${DIST}/index.html`)) throw new Error(`No e2e build in ${DIST}: run "npm run build:e2e" first.`);
+  const appPort = new URL(APP).port || '80';
+  await ensure(`${STAND_IN}/__stand-in/log`, 'node_modules/.bin/tsx', ['portal-stand-in/src/main.ts'], { STAND_IN_PORT: new URL(STAND_IN).port || '80' });
+  await ensure(`http://127.0.0.1:${appPort}/`, 'node', ['scripts/serve-dist.mjs', DIST, appPort]);
+  const user = await signIn();
+
+  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  const results = new Map(STEPS.map((s) => [s.name, []]));
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+      if (!USUAL_STAND_IN.test(STAND_IN + '/')) {
+        // The build talks to the usual stand-in address; each exchange is carried to the other one.
+        await context.route(USUAL_STAND_IN, async (route) => {
+          const response = await route.fetch({ url: route.request().url().replace(USUAL_STAND_IN, STAND_IN) });
+          return route.fulfill({ response });
+        });
+      }
+      const page = await context.newPage();
+      await seedSession(page, user);
+      await page.goto(APP + 'post-ad-type');
+      await page.waitForFunction(() => !!window.__estavo?.postAd, null, { timeout: 60_000 });
+      await page.locator('.app-splash').waitFor({ state: 'detached', timeout: 60_000 });
+      // The step's data is present before the walk; the fixed opening overlay is left out.
+      await page.evaluate(async () => {
+        await window.__estavo.postAd.ready();
+        window.__estavo.global.showLoading = () => Promise.resolve();
+      });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      for (const step of STEPS) {
+        if (step.prepare) await step.prepare(page);
+        // Let the previous transition settle, so that its frames are not in the next window.
+        await page.waitForTimeout(800);
+        results.get(step.name).push(await measure(browser, page, step, cdp));
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  const fmt = (ms) => `${ms.toFixed(1)} ms`;
+  console.log(`Ad wizard bench (phone viewport 412x839, CPU slowdown ${CPU_SLOWDOWN}x, ${RUNS} walks, Chromium ${browser.version()})`);
+  console.log('  main-thread time from the tap to the next step\'s form on screen (median, worst; wall time in brackets)');
+  for (const [name, runs] of results) {
+    const busy = runs.map((r) => r.busyMs);
+    const wall = runs.map((r) => r.wallMs);
+    const verdict = median(busy) < FRAME_MS ? 'within one frame' : 'over one frame';
+    console.log(`  ${name.padEnd(30)} ${fmt(median(busy)).padStart(9)}, worst ${fmt(Math.max(...busy)).padStart(9)}   [${fmt(median(wall))}]   ${verdict}`);
+  }
+}
+
+main()
+  .catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  })
+  .finally(stopStarted);

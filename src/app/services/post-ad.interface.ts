@@ -1,0 +1,67 @@
+/**
+ * The ad draft that the wizard fills, one section per step, and the record that keeps it on the
+ * device. Sections are open records: each step's own issue names the fields it writes.
+ */
+
+/** The ad kinds the wizard offers. */
+export type AdKind = 'sales' | 'rentals' | 'lands';
+
+export const AD_KINDS: ReadonlyArray<AdKind> = ['sales', 'rentals', 'lands'];
+
+/** A section record as the step that writes it defines it (nested records, lists, texts, numbers). */
+export type PostAdSection = Record<string, unknown>;
+
+/** `post_ad_cat`: residential or commercial, and the property sub-type (the option row's value). */
+export interface PostAdCategory {
+  type: 'residential' | 'commercial' | string;
+  name: string;
+  /** Category ids of kinds of ad the wizard does not offer; sent as present and null. */
+  nestora_type: number | null;
+  nestora_sub_type: number | null;
+}
+
+/** The draft: keyed by section name; a section exists once a step has set it (null included). */
+export interface PostAd {
+  post_ad_type?: AdKind | string;
+  post_ad_cat?: PostAdCategory | null;
+  post_ad_location?: PostAdSection | null;
+  post_ad_property?: PostAdSection | null;
+  post_ad_info?: PostAdSection | null;
+  post_ad_price?: PostAdSection | null;
+  post_ad_priceAvailability?: PostAdSection | null;
+  post_ad_contact?: PostAdSection | null;
+  post_ad_photo?: unknown[] | null;
+  post_ad_terms?: unknown;
+  /** The id of the ad being edited; absent for a new ad. */
+  ad_id?: string | number;
+}
+
+export type PostAdKey = keyof PostAd;
+
+/** The draft's own keys: only these are kept on the device, never what a sender adds to the object. */
+export const POST_AD_SECTION_KEYS: ReadonlyArray<PostAdKey> = [
+  'post_ad_type',
+  'post_ad_cat',
+  'post_ad_location',
+  'post_ad_property',
+  'post_ad_info',
+  'post_ad_price',
+  'post_ad_priceAvailability',
+  'post_ad_contact',
+  'post_ad_photo',
+  'post_ad_terms',
+  'ad_id',
+];
+
+/** The values a step's controls show but its section does not hold yet, by the step's route. */
+export type UnsavedStepValues = Record<string, Record<string, unknown>>;
+
+/** Key-value store key of the draft kept on the device. */
+export const POST_AD_DRAFT_KEY = 'postAdDraft';
+
+/** What is stored under `postAdDraft`: whose draft it is, its sections, and each step's unsaved values. */
+export interface PostAdDraftRecord {
+  user_id: string | number | null;
+  draft: PostAd;
+  steps: UnsavedStepValues;
+}
