@@ -49,6 +49,6 @@ export const standInEnvironment: AppEnvironment = {
       { display: '+94 77 555 0199', international: '+94775550199' },
     ],
     email: 'contact@estavo.example',
-    mapEmbedUrl: 'https://www.google.com/maps/embed?pb=!1m14!1m8!1m3!1d4000!2d79.85!3d6.91!3m2!1i1024!2i768!4f13.1',
+    mapEmbedUrl: 'http://localhost:3100/maps/embed/v1/place?q=27%20Example%20Lane%2C%20Colombo&zoom=15',
   },
 };

@@ -20,7 +20,8 @@ function setUp(reply?: () => Observable<unknown>) {
     }),
     handleError: vi.fn((failure: unknown) => void calls.push(['handleError', failure])),
   };
-  return { page: new ContactUsPage(global as never, api as never), calls, sent };
+    const frames = { frame: vi.fn((address: string) => ({ framed: address })) };
+  return { page: new ContactUsPage(global as never, api as never, frames as never), calls, sent, frames };
 }
 
 const GOOD = { name: 'Kumari Silva', email: 'kumari@estavo.example', tel: '+94771234567', message: 'Hello' };
@@ -78,8 +79,9 @@ describe('ContactUsPage', () => {
     expect(calls.at(-1)).toEqual(['alert', 'Error', 'Try later']);
   });
 
-  it('the telephone and mail links come from the settings', () => {
-    const { page } = setUp();
+  it('the links come from the settings, the map through the frame check', () => {
+    const { page, frames } = setUp();
+    expect(frames.frame).toHaveBeenCalledWith(page.office.mapEmbedUrl);
     expect(page.phoneLinks.every((l) => /^tel:\+?[0-9]+$/.test(l.href))).toBe(true);
     expect(page.mailLink).toBe(`mailto:${page.office.email}`);
   });

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import type { SafeResourceUrl } from '@angular/platform-browser';
 import { addIcons } from 'ionicons';
 import { callOutline, homeOutline, mailOutline } from 'ionicons/icons';
 
@@ -7,6 +8,7 @@ import { environment } from '../../../environments/environment';
 import type { MailRequest } from '../../models/api';
 import { HeaderOptions } from '../../models/header-options';
 import { ApiRequestService } from '../../services/api-request.service';
+import { FrameAddressService } from '../../services/frame-address.service';
 import { emailValidator, personNameValidator, telNumberValidators } from '../../services/form-checks';
 import { GlobalService } from '../../services/global.service';
 
@@ -23,6 +25,8 @@ export class ContactUsPage {
   readonly office = environment.contactOffice;
   readonly phoneLinks = this.office.phones.map((p) => ({ text: p.display, href: `tel:${p.international.replace(/[^+0-9]/g, '')}` }));
   readonly mailLink = `mailto:${this.office.email}`;
+  /** The office map, framed only when its address is on the build's allow-list. */
+  readonly map: SafeResourceUrl | null;
 
   mailData: MailRequest = { type: 'contact', from_name: '', from_email: '', tel: '', comments: '', offerType: '' };
   form = new FormGroup({
@@ -37,8 +41,10 @@ export class ContactUsPage {
   constructor(
     private readonly global: GlobalService,
     private readonly api: ApiRequestService,
+    frames: FrameAddressService,
   ) {
     addIcons({ homeOutline, callOutline, mailOutline });
+    this.map = frames.frame(this.office.mapEmbedUrl);
   }
 
   onSubmit(): void {
