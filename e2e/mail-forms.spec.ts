@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openAppPage, requestsTo, resetStandIn, setFaults, startAt, startSignedInAt } from './helpers';
+import { openAppPage, pickHeaderLanguage, requestsTo, resetStandIn, setFaults, startAt, startSignedInAt } from './helpers';
 
 const alert = (page: Page) => page.locator('ion-alert');
 
@@ -133,6 +133,17 @@ test.describe('contact us', () => {
     await expect(alert(page).locator('.alert-message')).toHaveText('Try later');
     await closeAlert(page);
     await expect(input(page, 'name')).toHaveValue('Kumari Silva');
+  });
+
+  test('a language change turns the labels and leaves the headings in English; the map is framed', async ({ page }) => {
+    await startAt(page, '/contact-us');
+    await pickHeaderLanguage(page, 'සිංහල');
+    await expect(page.locator('app-contact-us ion-button.submit')).toHaveText('යොමු කරන්න');
+    for (const heading of ['Way to contact us', 'Visit us', 'Call us', 'Email us', 'Fill the Form']) {
+      await expect(page.locator('app-contact-us').getByText(heading, { exact: true })).toBeVisible();
+    }
+    await expect(page.locator('app-contact-us iframe.map')).toHaveAttribute('src', /^http:\/\/localhost:3100\/maps\/embed\//);
+    await expect(page.locator('app-contact-us a[href^="tel:"]')).toHaveCount(2);
   });
 
   test('signed in, nothing is filled in', async ({ page }) => {
