@@ -19,7 +19,7 @@ test.beforeEach(async () => {
 
 test.describe('e-mail to a friend', () => {
   const box = (page: Page, name: string) => page.locator(`app-email-to-friend ion-input[formcontrolname="${name}"]`);
-  const input = (page: Page, name: string) => box(page, name).locator('input');
+  const input = (page: Page, name: string) => box(page, name).locator('input:not(.cloned-input)');
   const message = (page: Page) => page.locator('app-email-to-friend ion-textarea textarea');
   const send = (page: Page) => page.locator('app-email-to-friend ion-button.submit');
 
@@ -81,7 +81,7 @@ test.describe('e-mail to a friend', () => {
 
 test.describe('contact us', () => {
   const box = (page: Page, name: string) => page.locator(`app-contact-us ion-input[formcontrolname="${name}"]`);
-  const input = (page: Page, name: string) => box(page, name).locator('input');
+  const input = (page: Page, name: string) => box(page, name).locator('input:not(.cloned-input)');
   const submit = (page: Page) => page.locator('app-contact-us ion-button.submit');
 
   async function fill(page: Page, tel: string): Promise<void> {

@@ -4,7 +4,7 @@ import { analyticsParams, readStore, requestsTo, resetStandIn, setFaults, signIn
 
 const alert = (page: Page) => page.locator('ion-alert');
 const box = (page: Page, name: string) => page.locator(`app-register ion-input[formcontrolname="${name}"]`);
-const input = (page: Page, name: string) => box(page, name).locator('input');
+const input = (page: Page, name: string) => box(page, name).locator('input:not(.cloned-input)');
 const signUp = (page: Page) => page.locator('app-register ion-button.sign-up');
 
 async function expectAlert(page: Page, title: string, text: string): Promise<void> {
