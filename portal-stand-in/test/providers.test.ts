@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { answerFor, DEMO_IDENTITIES, signProviderToken } from '../src/families/providers.js';
 import { createServer } from '../src/server.js';
+import { state } from '../src/state.js';
 
 let base = '';
 let close: () => void = () => undefined;
@@ -128,5 +129,40 @@ describe('provider sign-in', () => {
     assert.equal((await me('not-a-token')).status, 403);
     const noEmail = (await (await me(String(answerFor('facebook', identity('facebook', 'no-email'), '')['accessToken']))).json()) as Record<string, unknown>;
     assert.equal('email' in noEmail, false);
+  });
+});
+
+describe('provider sign-up', () => {
+  async function register(body: Record<string, unknown>): Promise<Reply> {
+    const res = await fetch(`${base}/api/v3/register`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ token: 'client', ma_fname: 'New', ma_sname: 'User', type: '3', agree: 'Y', ...body }) });
+    return res.json() as Promise<Reply>;
+  }
+
+  it('takes a provider sign-up only with a token that provider issued for that user', async () => {
+    const g = answerFor('google', identity('google', 'new'), '');
+    const other = answerFor('google', identity('google', 'member'), '');
+    const a = answerFor('apple', identity('apple', 'hidden'), 'n');
+    const a2 = answerFor('apple', identity('apple', 'member'), 'n');
+    const cases: Array<[string, Record<string, unknown>, string]> = [
+      ['no token', { method: 'google', ma_oauth_id: g['id'], ma_email: 'x1@estavo.example' }, 'error'],
+      ["another user's token", { method: 'google', ma_oauth_id: g['id'], ma_accessToken: other['accessToken'], ma_email: 'x2@estavo.example' }, 'error'],
+      ['a Google token as Facebook', { method: 'fb', ma_oauth_id: g['id'], ma_accessToken: g['accessToken'], ma_email: 'x3@estavo.example' }, 'error'],
+      ['Apple with the code of another sign-in', { method: 'apple', ma_oauth_id: a2['authorizationCode'], ma_accessToken: a['identityToken'], ma_email: 'x4@estavo.example' }, 'error'],
+      ['Apple with an unknown code', { method: 'apple', ma_oauth_id: 'c0', ma_accessToken: a['identityToken'], ma_email: 'x5@estavo.example' }, 'error'],
+      ['Google with its own token', { method: 'google', ma_oauth_id: g['id'], ma_accessToken: g['accessToken'], ma_email: 'x6@estavo.example' }, 'success'],
+      ['Apple with the code issued beside its token', { method: 'apple', ma_oauth_id: a['authorizationCode'], ma_accessToken: a['identityToken'], ma_email: 'x7@estavo.example' }, 'success'],
+    ];
+    for (const [name, body, status] of cases) {
+      assert.equal((await register(body)).status, status, name);
+    }
+  });
+
+  it('records the newsletter only for the JSON value true', async () => {
+    for (const [subscribe, expected] of [[true, 'Y'], ['Y', 'N'], [undefined, 'N']] as const) {
+      const email = `news-${String(subscribe)}@estavo.example`;
+      const reply = await register({ method: 'native', ma_pwd: 'Secret123', ma_pwd_conf: 'Secret123', ma_email: email, subscribe });
+      assert.equal(reply.status, 'success');
+      assert.equal(state.accounts.find((acc) => acc.email === email)?.subscribe, expected, String(subscribe));
+    }
   });
 });

@@ -10,6 +10,22 @@ export interface FirebaseWebConfig {
   measurementId: string;
 }
 
+/** A telephone number as the contact page shows it and as its `tel:` link dials it. */
+export interface ContactPhone {
+  display: string;
+  /** International form, digits after an optional "+". */
+  international: string;
+}
+
+/** The portal office as the contact page shows it. */
+export interface ContactOffice {
+  addressLines: [string, string, string];
+  phones: [ContactPhone, ContactPhone];
+  email: string;
+  /** The map embed address of the office's place (https). */
+  mapEmbedUrl: string;
+}
+
 export interface AppEnvironment {
   production: boolean;
   /** The portal API: scheme, web host, then `api/v3/` (with the trailing slash). */
@@ -49,4 +65,5 @@ export interface AppEnvironment {
   supportPhone: string;
   supportEmail: string;
   statusBarColor: string;
+  contactOffice: ContactOffice;
 }

@@ -30,4 +30,13 @@ export const environment: AppEnvironment = {
   supportPhone: '__SUPPORT_PHONE__',
   supportEmail: '__SUPPORT_EMAIL__',
   statusBarColor: '#20255e',
+  contactOffice: {
+    addressLines: ['__OFFICE_ADDRESS_LINE_1__', '__OFFICE_ADDRESS_LINE_2__', '__OFFICE_ADDRESS_LINE_3__'],
+    phones: [
+      { display: '__OFFICE_PHONE_1_DISPLAY__', international: '__OFFICE_PHONE_1__' },
+      { display: '__OFFICE_PHONE_2_DISPLAY__', international: '__OFFICE_PHONE_2__' },
+    ],
+    email: '__OFFICE_EMAIL__',
+    mapEmbedUrl: '__OFFICE_MAP_EMBED_URL__',
+  },
 };

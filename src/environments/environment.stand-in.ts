@@ -42,4 +42,13 @@ export const standInEnvironment: AppEnvironment = {
   supportPhone: '+94 11 555 0100',
   supportEmail: 'help@estavo.example',
   statusBarColor: '#20255e',
+  contactOffice: {
+    addressLines: ['Estavo (Pvt) Ltd, Level 4', '27 Example Lane', 'Colombo 00300'],
+    phones: [
+      { display: '+94 11 555 0100', international: '+94115550100' },
+      { display: '+94 77 555 0199', international: '+94775550199' },
+    ],
+    email: 'contact@estavo.example',
+    mapEmbedUrl: 'http://localhost:3100/maps/embed/v1/place?q=27%20Example%20Lane%2C%20Colombo&zoom=15',
+  },
 };

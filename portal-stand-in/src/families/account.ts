@@ -6,9 +6,9 @@ import type { AccountStandingRecord, ProfileRecord, UserDetailsRecord } from '..
 import { fail, ok } from '../reply.js';
 import { hashPassword, passwordMatches, type Account } from '../seed/accounts.js';
 import { ownAds, state } from '../state.js';
-import { confirmProviderIdentity } from './providers.js';
 import { isJpegDataUrlWithin } from '../jpeg.js';
 import { body, isEmail, param } from '../util.js';
+import { appleCodeSubject, confirmProviderIdentity } from './providers.js';
 
 /** The largest side of a profile picture the portal takes. */
 const PROFILE_PIC_MAX = 800;
@@ -138,6 +138,18 @@ function socialSignIn(req: Request): Account | string {
   return link(created, key);
 }
 
+/**
+ * A provider sign-up: Google and Facebook send the token with the user it was issued for, Apple
+ * the identity token with the authorisation code issued beside it (the portal exchanges that code).
+ */
+function confirmSignUp(req: Request, method: string): { id: string; email: string } | null {
+  const token = param(req, 'ma_accessToken');
+  const oauthId = param(req, 'ma_oauth_id');
+  if (method !== 'apple') return confirmProviderIdentity(method, token, oauthId);
+  const subject = appleCodeSubject(oauthId);
+  return subject ? confirmProviderIdentity('apple', token, subject) : null;
+}
+
 /** Sign-in, registration, password reset and the profile. */
 export function registerAccount(api: Router): void {
   api.post('/login', (req, res) => {
@@ -168,6 +180,7 @@ export function registerAccount(api: Router): void {
     const method = param(req, 'method') || 'native';
     const email = param(req, 'ma_email').trim();
     const problems: string[] = [];
+    let confirmed: { id: string; email: string } | null = null;
     if (!param(req, 'ma_fname').trim()) problems.push('Please enter your first name.');
     if (!isEmail(email)) problems.push('Please enter a valid e-mail address.');
     if (param(req, 'agree') !== 'Y') problems.push('Please accept the terms and conditions.');
@@ -175,7 +188,7 @@ export function registerAccount(api: Router): void {
       const pwd = param(req, 'ma_pwd');
       if (pwd.length < 6) problems.push('The password needs at least 6 characters.');
       else if (pwd !== param(req, 'ma_pwd_conf')) problems.push('The two passwords do not match.');
-    } else if (!PROVIDERS.includes(method) || !param(req, 'ma_accessToken')) {
+    } else if (!PROVIDERS.includes(method) || !(confirmed = confirmSignUp(req, method))) {
       problems.push('The sign-in provider did not confirm your account.');
     }
     if (!problems.length && byEmail(email)) problems.push('An account with this e-mail address already exists. Please sign in.');
@@ -190,11 +203,13 @@ export function registerAccount(api: Router): void {
       last_name: param(req, 'ma_sname').trim(),
       // Account type codes: 3 owner, 1 agent, 5 developer.
       user_type: /^(1|agent)$/i.test(type) ? 'Agent' : /^(5|developer)$/i.test(type) ? 'Developer' : 'Owner',
-      subscribe: param(req, 'subscribe') === 'Y' ? 'Y' : 'N',
+      // The app sends the JSON value true, and leaves the key out otherwise.
+      subscribe: body(req)['subscribe'] === true ? 'Y' : 'N',
       country: param(req, 'ma_country') || 'Sri Lanka',
       method,
       ...(method === 'native' ? hashPassword(param(req, 'ma_pwd')) : {}),
     });
+    if (confirmed) link(account, `${method}:${confirmed.id}`);
     res.json(ok({ title: 'Welcome', message: 'Your account has been created.', user_details: userDetails(account) }));
   });
 

@@ -8,6 +8,8 @@ import { isEmail, param } from '../util.js';
 
 /** Enquiries: mail to an advertiser or a friend, ad reports, the contact form and lead counts. */
 export function registerMail(api: Router): void {
+  const isEmailList = (v: string) => v.trim() !== '' && v.split(',').every((a) => isEmail(a.trim()));
+
   api.post('/email/send', (req, res) => {
     const type = param(req, 'type');
     const fromName = param(req, 'from_name').trim();
@@ -25,8 +27,9 @@ export function registerMail(api: Router): void {
       case 'friend':
         if (!adKnown) problems.push('This ad is no longer available.');
         if (!fromName) problems.push('Please enter your name.');
-        if (!isEmail(fromEmail)) problems.push('Please enter a valid e-mail address.');
-        if (!isEmail(param(req, 'to_email').trim())) problems.push("Please enter your friend's e-mail address.");
+        // Both address fields of the friend form may hold several addresses, joined by commas.
+        if (!isEmailList(fromEmail)) problems.push('Please enter a valid e-mail address.');
+        if (!isEmailList(param(req, 'to_email'))) problems.push("Please enter your friend's e-mail address.");
         break;
       case 'report':
         if (!adKnown) problems.push('This ad is no longer available.');

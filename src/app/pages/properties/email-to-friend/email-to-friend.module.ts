@@ -1,11 +1,25 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonButton, IonContent, IonInput, IonTextarea } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { BASIC_PAGE_IMPORTS } from '../../page-imports';
+import { ComponentModule } from '../../../components/component.module';
 import { EmailToFriendPage } from './email-to-friend.page';
 
 @NgModule({
-  imports: [...BASIC_PAGE_IMPORTS, RouterModule.forChild([{ path: '', component: EmailToFriendPage }])],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+    ComponentModule,
+    IonContent,
+    IonInput,
+    IonTextarea,
+    IonButton,
+    RouterModule.forChild([{ path: '', component: EmailToFriendPage }]),
+  ],
   declarations: [EmailToFriendPage],
 })
 export class EmailToFriendPageModule {}
