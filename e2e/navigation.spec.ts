@@ -208,7 +208,8 @@ test.describe('route table', () => {
       urls.flatMap((url) => ROUTES.filter((path) => (chunks.get(url) ?? '').includes(`"app-${path}"`)));
     await expect.poll(() => chunks.size).toBeGreaterThan(10);
     expect(screensIn(early)).toEqual(['home']);
-    // The others were preloaded afterwards, one at a time whenever the main thread was idle.
-    await expect.poll(() => new Set(screensIn([...chunks.keys()])).size, { timeout: 50_000 }).toBe(52);
+    // The others were preloaded afterwards, one at a time whenever the main thread was idle
+    // (favourites, a modal only, loads its page with the hub that opens it).
+    await expect.poll(() => new Set(screensIn([...chunks.keys()])).size, { timeout: 50_000 }).toBe(51);
   });
 });

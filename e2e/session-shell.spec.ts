@@ -182,11 +182,11 @@ test('Sinhala picked in the header changes menu and header texts at once, and su
 
   await menu(page).locator('ion-item.menu-entry', { hasText: 'අප අමතන්න' }).click();
   await expect(page).toHaveURL(/\/contact-us$/);
-  await expect(page.locator('app-contact-us .hdr-back')).toContainText('ආපසු');
+  await expect(page.locator('app-contact-us ion-button.submit')).toContainText('යොමු කරන්න');
 
   await page.reload();
   await waitForStart(page);
-  await expect(page.locator('app-contact-us .hdr-back')).toContainText('ආපසු');
+  await expect(page.locator('app-contact-us ion-button.submit')).toContainText('යොමු කරන්න');
   await openSideMenu(page);
   await expect(menu(page).locator('.menu-sign-in')).toContainText('පිවිසෙන්න');
 });
