@@ -221,6 +221,8 @@ export function buildListings(): Listing[] {
   if (pending) pending.adStatus = 'Pending Approval';
   const off = out.find((l) => l.ownerId === ADVERTISER_UID && l.kind === 'lands');
   if (off) off.active = false;
+  // One agent with nothing under a kind: the surveyors' land plots go to private owners.
+  out.filter((l) => l.ownerId === '2006' && l.kind === 'lands').forEach((l, i) => (l.ownerId = String(3401 + i)));
   out.push(smallLandSale(id++));
   // Sri Lanka has 25 districts: make sure a search in any of them finds something.
   for (const d of DISTRICTS) {
