@@ -53,7 +53,9 @@ export function registerMail(api: Router): void {
   });
 
   api.post('/contactStats', (req, res) => {
-    if (!findListing(param(req, 'ad_id'))) {
+    // Calls and e-mails are counted for listings, agents and developments alike.
+    const id = param(req, 'ad_id');
+    if (!findListing(id) && !isDetailCase(id) && !findAgent(id) && !DEVELOPMENTS.some((d) => String(d.id) === id)) {
       res.json(fail('This ad is no longer available.', 'Not found'));
       return;
     }

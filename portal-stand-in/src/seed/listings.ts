@@ -223,6 +223,8 @@ export function buildListings(): Listing[] {
   if (pending) pending.adStatus = 'Pending Approval';
   const off = out.find((l) => l.ownerId === ADVERTISER_UID && l.kind === 'lands');
   if (off) off.active = false;
+  // One agent with nothing under a kind: the surveyors' land plots go to private owners.
+  out.filter((l) => l.ownerId === '2006' && l.kind === 'lands').forEach((l, i) => (l.ownerId = String(3401 + i)));
   out.push(smallLandSale(id++));
   // The overdue free account's one ad, taken over from a private seller.
   const waiting = out.find((l) => l.kind === 'sales' && /^3\d{3}$/.test(l.ownerId));

@@ -1,4 +1,4 @@
-import { Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, ElementRef, inject, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular';
 import { Storage } from '@ionic/storage-angular';
@@ -21,16 +21,37 @@ import {
 import { ApiReply } from '../../../models/api';
 import { HeaderOptions } from '../../../models/header-options';
 import { DetailEntry, DeveloperProfile, ListingDetail } from '../../../models/listing-detail';
-import { ContactAdvertiserParams, PropertyDetailsParams } from '../../../models/navigation-params';
+import {
+  AgentsInnerParams,
+  ContactAdvertiserParams,
+  MortgageCalculatorParams,
+  PropertyDetailsParams,
+  ReportAdParams,
+} from '../../../models/navigation-params';
 import { SignedInUser } from '../../../models/signed-in-user';
+import { DIALLER } from '../../../native/dialler';
 import { openKeyValueStore } from '../../../native/key-value-store';
+import { OUTSIDE_ADDRESS_OPENER } from '../../../native/outside-address';
+import { SHARE_SERVICE, ShareTarget } from '../../../native/share';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { ApiRequestService } from '../../../services/api-request.service';
 import { FrameAddressService } from '../../../services/frame-address.service';
 import { GlobalService } from '../../../services/global.service';
 import { UserService } from '../../../services/user.service';
 import {
+  ContactState,
+  eventName,
+  isFavourite,
+  leadParams,
+  loanParams,
+  saveParams,
+  shareParams,
+  whatsappAddress,
+  whatsappNumber,
+} from './contact-rules';
+import {
   analyticTitleOf,
+  contactNumber,
   avatarOf,
   derivedValues,
   DetailsView,
@@ -103,6 +124,9 @@ export class PropertyDetailsPage implements OnInit, OnDestroy {
 
   private destroyed = false;
   private swiperEl?: SwiperHost;
+  private readonly dialler = inject(DIALLER);
+  private readonly opener = inject(OUTSIDE_ADDRESS_OPENER);
+  private readonly share = inject(SHARE_SERVICE);
 
   constructor(
     private readonly api: ApiRequestService,
@@ -137,6 +161,7 @@ export class PropertyDetailsPage implements OnInit, OnDestroy {
     if (this.ad_id === undefined || this.ad_id === null || this.ad_id === '') return;
     this.loadData();
     this.readUserId();
+    this.checkFavourite();
   }
 
   ngOnDestroy(): void {
@@ -331,6 +356,156 @@ export class PropertyDetailsPage implements OnInit, OnDestroy {
     } catch (error) {
       console.error('A screen could not be opened', error instanceof Error ? error.message : '');
     }
+  }
+
+  // ---------------------------------------------------------------- contact actions
+
+  private get state(): ContactState {
+    return { ad_id: this.ad_id, kind: this.kind, bedrooms: this.bedrooms, floorArea: this.floorArea, landArea: this.landArea };
+  }
+
+  /** Call ("tel"), e-mail ("email") and WhatsApp ("whatsapp"), each reported as a lead. */
+  contactStatus(contact_type: 'tel' | 'email' | 'whatsapp'): void {
+    const record = this.property;
+    if (!record) return;
+    const prefix = this.analyticTitle;
+    if (contact_type === 'tel') {
+      const number = contactNumber(record);
+      if (!number) return;
+      this.analytics.fbLogEvent(eventName(prefix, 'Call_leads'), leadParams(record, this.state));
+      this.firebaseAnalitic('tel/App');
+      this.dialler.call(number, true).catch(() => this.opener.open('tel:' + number).catch(() => undefined));
+      this.countContact('tel');
+    } else if (contact_type === 'email') {
+      this.analytics.fbLogEvent(eventName(prefix, 'email_clicks'), leadParams(record, this.state));
+      this.firebaseAnalitic('Email/App');
+      void this.contactAdvertiser();
+      this.countContact('email');
+    } else {
+      this.analytics.fbLogEvent(eventName(prefix, 'whatsapp_leads'), leadParams(record, this.state));
+      this.firebaseAnalitic('Whatsapp/App');
+      const address = whatsappAddress(whatsappNumber(record, this.kind), record.link);
+      if (address) void this.opener.open(address).catch(() => undefined);
+    }
+  }
+
+  /** The portal counts calls and e-mails; its reply is not read and a failure shows nothing. */
+  private countContact(contact_type: string): void {
+    this.api.contactStatus(this.ad_id as string | number, contact_type).subscribe({ error: () => undefined });
+  }
+
+  firebaseAnalitic(eventdata: string): void {
+    this.analytics.logEvent('open_page', { content_type: eventdata });
+  }
+
+  /** Facebook, WhatsApp or Instagram: `app` names the platform in the event. */
+  async shareVia(app: string, type: 'shareViaFacebook' | 'shareViaWhatsApp' | 'shareViaInstagram'): Promise<void> {
+    const record = this.property;
+    if (!record) return;
+    const targets: Record<typeof type, ShareTarget> = {
+      shareViaFacebook: 'facebook',
+      shareViaWhatsApp: 'whatsapp',
+      shareViaInstagram: 'instagram',
+    };
+    this.analytics.fbLogEvent(eventName(this.analyticTitle, 'SM_Share'), shareParams(app, record, this.state));
+    await this.global.showLoading('Loading content...');
+    try {
+      await this.share.shareTo(targets[type], { message: String(record.heading ?? ''), image: '', url: String(record.link ?? '') });
+      await this.global.hideLoading();
+    } catch {
+      await this.global.hideLoading();
+      await this.global.showTranslateAlert({ title: 'GLOBAL.ERROR', desc: '' });
+    }
+  }
+
+  /** The share sheet for any app; leaving it without sharing is no failure. */
+  opendAnyApp(): void {
+    if (!this.property) return;
+    this.share.shareSheet({ message: '', url: String(this.property.link ?? '') }).catch(() => undefined);
+  }
+
+  // ---------------------------------------------------------------- favourites
+
+  /** Marks the star when the signed-in user has saved this listing already. */
+  checkFavourite(): void {
+    if (!this.user.isAuthenticated()) return;
+    this.api.getFavouriteProperty().subscribe({
+      next: (reply: ApiReply) => {
+        if (isFavourite(reply?.['favourite_property'], this.ad_id)) this.isFav = true;
+      },
+      error: (err: unknown) => this.api.handleError(err, false),
+    });
+  }
+
+  addToFav(ad_id: string | number | undefined): void {
+    if (!this.user.isAuthenticated()) {
+      void this.global.openPage('login');
+      this.close();
+      return;
+    }
+    if (ad_id === undefined || ad_id === null) return;
+    if (this.isFav) {
+      this.api.removeFavouriteProperty(ad_id).subscribe({
+        next: (reply: ApiReply) => {
+          if (reply?.status === 'success') this.isFav = false;
+          void this.global.showAlert(String(reply?.title ?? ''), String(reply?.message ?? ''));
+        },
+        error: () => undefined,
+      });
+      return;
+    }
+    void this.global.showLoading('Loading..');
+    this.api.addFavouriteProperty(ad_id).subscribe({
+      next: (reply: ApiReply) => {
+        void this.global.hideLoading();
+        if (reply?.status === 'success') {
+          // Only a saved favourite is reported as one.
+          if (this.property) this.analytics.fbLogEvent('Save_ad_detail', saveParams(this.property, this.state));
+          this.isFav = true;
+        }
+        void this.global.showAlert(String(reply?.title ?? ''), String(reply?.message ?? ''));
+      },
+      error: (err: unknown) => {
+        void this.global.hideLoading();
+        this.api.handleError(err, false);
+      },
+    });
+  }
+
+  // ---------------------------------------------------------------- other screens
+
+  reportAd(): Promise<void> {
+    const params: ReportAdParams = { property_type: this.kind, id: this.ad_id as string | number };
+    return this.openModal(
+      () => import('../report-ad/report-ad.module').then(() => import('../report-ad/report-ad.page').then((m) => m.ReportAdPage)),
+      params as unknown as Record<string, unknown>,
+    );
+  }
+
+  openLoanCal(data: ListingDetail | undefined): Promise<void> {
+    if (!data) return Promise.resolve();
+    this.analytics.fbLogEvent('Home_loan_cal_clicks', loanParams(data, this.state));
+    const params: MortgageCalculatorParams = { property_data: data as unknown as MortgageCalculatorParams['property_data'] };
+    return this.openModal(
+      () =>
+        import('../../mortgage-calculator/mortgage-calculator.module').then(() =>
+          import('../../mortgage-calculator/mortgage-calculator.page').then((m) => m.MortgageCalculatorPage),
+        ),
+      params as unknown as Record<string, unknown>,
+    );
+  }
+
+  /** The agent's other listings replace this screen. */
+  openAgent(): void {
+    const id = this.property?.user_id;
+    if (id === undefined || id === null || id === '') return;
+    const params: AgentsInnerParams = { id };
+    void this.pushPage('agents-inner', params);
+    this.close();
+  }
+
+  pushPage(page: string, params: AgentsInnerParams): Promise<void> {
+    return this.global.pushPage(page, params as unknown as Parameters<GlobalService['pushPage']>[1]);
   }
 
   /** Closes this screen's own modal (nothing when it was opened by its route). */
