@@ -114,7 +114,7 @@ test.describe('the cards', () => {
     await expect(pending.locator('.pending-guide')).toHaveText('Your ad is waiting for approval by our team.');
     await expect(pending.locator('ion-toggle')).toHaveCount(0);
     await pending.getByRole('button', { name: 'View More' }).click();
-    await expect(pending.getByRole('button', { name: 'Edit' })).toHaveAttribute('aria-disabled', 'true');
+    await expect(pending.getByRole('button', { name: 'Edit' })).toBeDisabled();
 
     const unpaid = card(page, UNPAID);
     await expect(unpaid.locator('.unpaid-guide b')).toHaveText('Pay now');
