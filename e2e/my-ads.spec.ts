@@ -74,9 +74,9 @@ test.describe('the list and its filter', () => {
     expect(first.query['cacheBuster']).toBeTruthy();
     for (const key of ['keyword', 'status', 'property_type', 'date_posted']) expect(first.query).not.toHaveProperty(key);
 
-    await choose(page, screen(page).locator('ion-select[aria-label="Property Type"]'), 'Commercial');
-    await choose(page, screen(page).locator('ion-select[aria-label="Type"]'), 'Lands');
-    await choose(page, screen(page).locator('ion-select[aria-label="Status"]'), 'All');
+    await choose(page, screen(page).locator('ion-select.property-type-select'), 'Commercial');
+    await choose(page, screen(page).locator('ion-select.type-select'), 'Lands');
+    await choose(page, screen(page).locator('ion-select.status-select'), 'All');
     await expect(page.locator('ion-popover')).toHaveCount(0);
     expect(await requestsTo('propertyListOfUser')).toHaveLength(1);
 
