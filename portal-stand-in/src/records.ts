@@ -252,7 +252,7 @@ export interface OwnAdSummaryRecord {
   price_val: string;
   land_totalprice: string;
   image_thumb: string;
-  pics_count: number;
+  pics_count: number | string;
   priority_name: string;
   ad_status: string;
   should_pay: 'Y' | 'N';
@@ -260,7 +260,7 @@ export interface OwnAdSummaryRecord {
   active_status: 'activate' | 'deactivate';
   agent_ref: string;
   boost_button_status: 'Y' | 'N';
-  page_id: number;
+  page_id: number | string;
   boost_status_message: string;
   last_boost_date: string;
   boost_bool: boolean;
@@ -268,12 +268,14 @@ export interface OwnAdSummaryRecord {
   upgrade_status_message_mobile: string;
   upgraded_button_title: string;
   is_showcase: '0' | '1';
-  renew_status: 0 | 1;
+  renew_status: 0 | 1 | '0' | '1';
   renew_status_message: string;
   views: number;
   stats: number;
   Ad_Stats: { total_email_stats: number; total_whatapp_stats: number; total_tel_stats: number };
   posted_date: string;
+  last_updated_date: string;
+  payment_ex_date: string;
 }
 
 export interface PhoneVerdictRecord {

@@ -224,6 +224,32 @@ describe('own ads', () => {
     assert.deepEqual(await list({ date_posted: '1' }), all);
     assert.ok((await list({ type: 'lands' })).every((a) => a['type'] === 'lands'));
   });
+
+  it('says "No results found" for an empty match and carries the card variants and dates', async () => {
+    const { user_details: u } = await signIn('advertiser@estavo.example');
+    const query = { token: u.api_key, lang: 'en', user_id: u.user_id, order: 'DESC', type: 'All' };
+    const none = await get('propertyListOfUser', { ...query, keyword: 'no such ad anywhere' });
+    assert.equal(none['message'], 'No results found');
+    assert.equal(none['property_details'], undefined);
+    const ads = (await get('propertyListOfUser', query))['property_details'] as Array<Record<string, unknown>>;
+    assert.equal(ads[0]['page_id'], '0');
+    assert.ok(ads.every((a) => /^\d{4}-\d{2}-\d{2}$/.test(String(a['last_updated_date'])) && /^\d{4}-\d{2}-\d{2}$/.test(String(a['payment_ex_date']))));
+    assert.ok(ads.some((a) => String(a['heading']).length === 61));
+    assert.ok(ads.some((a) => a['should_pay'] === 'Y' && a['ad_status'] === 'Approved'));
+    assert.ok(ads.some((a) => a['should_pay'] === 'N' && a['ad_status'] === 'Pending Approval'));
+    assert.ok(ads.some((a) => a['pics_count'] === '0' && a['active_status'] === 'activate'));
+    assert.ok(ads.some((a) => a['type'] === 'Sales'));
+    for (const title of ['Promote ad', 'Upgrade Higher', '']) assert.ok(ads.some((a) => a['upgraded_button_title'] === title), title);
+  });
+
+  it('a successful boost reply carries no link', async () => {
+    const { user_details: u } = await signIn('advertiser@estavo.example');
+    const as = { token: u.api_key, user_id: u.user_id };
+    const ads = (await get('propertyListOfUser', { ...as, lang: 'en' }))['property_details'] as Array<{ ad_id: string }>;
+    const boosted = await post('boostAd', { ...as, adID: ads[0].ad_id }, as);
+    assert.equal(boosted.status, 'success');
+    assert.equal(boosted['link'], undefined);
+  });
 });
 
 describe('loans', () => {

@@ -26,8 +26,8 @@ function ownAdSummary(l: Listing, base: string): OwnAdSummaryRecord {
     pics_count: listingPics(l, base).length,
     priority_name: l.isShowcase ? 'Platinum' : 'Single Ad',
     ad_status: l.adStatus,
-    should_pay: pending ? 'Y' : 'N',
-    guide_text: pending ? 'Your ad is waiting for approval. <b>Pay now</b> to publish it sooner.' : '',
+    should_pay: 'N',
+    guide_text: pending ? 'Your ad is waiting for approval.' : '',
     active_status: l.active ? 'activate' : 'deactivate',
     agent_ref: l.agentRef,
     boost_button_status: l.active && !pending ? 'Y' : 'N',
@@ -45,6 +45,10 @@ function ownAdSummary(l: Listing, base: string): OwnAdSummaryRecord {
     stats: (l.id % 17) + (l.id % 5) + (l.id % 3),
     Ad_Stats: { total_email_stats: l.id % 17, total_whatapp_stats: l.id % 5, total_tel_stats: l.id % 3 },
     posted_date: todayText(l.daysAgo),
+    last_updated_date: todayText(Math.floor(l.daysAgo / 2)),
+    // Ads run for 90 days from posting.
+    payment_ex_date: todayText(l.daysAgo - 90),
+    ...l.ownAd,
   };
 }
 
@@ -79,7 +83,7 @@ export function registerOwnAds(api: Router): void {
     const asc = param(req, 'order').toUpperCase() === 'ASC';
     ads.sort((a, b) => (asc ? a.id - b.id : b.id - a.id));
     if (!ads.length) {
-      res.json(ok({ message: 'No ads found.', avail_balance: user.credits }));
+      res.json(ok({ message: 'No results found', avail_balance: user.credits }));
       return;
     }
     res.json(ok({ message: '', property_details: ads.map((l) => ownAdSummary(l, base)), avail_balance: user.credits }));
@@ -113,7 +117,7 @@ export function registerOwnAds(api: Router): void {
     user.credits -= 1;
     l.lastBoost = todayText();
     l.daysAgo = 0;
-    res.json(ok({ title: 'Boost', message: 'Your ad has been moved to the top of the list.', link: `${base}property/${l.id}` }));
+    res.json(ok({ title: 'Boost', message: 'Your ad has been moved to the top of the list.' }));
   });
 
   api.post('/DeleteAds', (req, res) => {

@@ -1,5 +1,6 @@
 import { DISTRICTS, TOWNS, districtOf, type District, type Town } from './locations.js';
 import { Prng } from './prng.js';
+import { applyOwnAdCases, type OwnAdOverrides } from './own-ad-cases.js';
 import { COMMERCIAL_SUB_TYPES, FEATURES, LAND_TYPES, RENTAL_TYPES, SALES_TYPES, type FlagKey, type ListingKindWord } from './types.js';
 
 /** One listing as the stand-in keeps it; the replies are built from it. */
@@ -41,6 +42,8 @@ export interface Listing {
   video: boolean;
   /** Set when the owner boosts the ad. */
   lastBoost?: string;
+  /** Own-ads list fields shown in place of the worked-out ones (seeded card variants). */
+  ownAd?: OwnAdOverrides;
 }
 
 /** Owners: demo accounts own the first ads, the agents and private sellers the rest. */
@@ -225,6 +228,7 @@ export function buildListings(): Listing[] {
   if (off) off.active = false;
   // One agent with nothing under a kind: the surveyors' land plots go to private owners.
   out.filter((l) => l.ownerId === '2006' && l.kind === 'lands').forEach((l, i) => (l.ownerId = String(3401 + i)));
+  applyOwnAdCases(out);
   out.push(smallLandSale(id++));
   // The overdue free account's one ad, taken over from a private seller.
   const waiting = out.find((l) => l.kind === 'sales' && /^3\d{3}$/.test(l.ownerId));

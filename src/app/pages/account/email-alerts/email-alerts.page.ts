@@ -10,13 +10,8 @@ import { ApiRequestService } from '../../../services/api-request.service';
 import { GlobalService } from '../../../services/global.service';
 import { UserService } from '../../../services/user.service';
 import { withoutId } from '../favourites/saved-items-rules';
+import { isResetEcho, SwitchReset } from '../switch-reset';
 import { CriteriaLine, criteriaLines, firstCriteria } from './alert-criteria';
-
-/** A switch the screen put back itself, and where to: its echo, if the toggle sends one, is not sent on. */
-interface SwitchReset {
-  id: string;
-  checked: boolean;
-}
 
 /** The signed-in user's e-mail alerts: switch each one's e-mails on or off, or delete it. */
 @Component({
@@ -76,7 +71,7 @@ export class EmailAlertsPage implements OnInit {
     const key = String(id);
     const reset = this.resetCheckbox;
     this.resetCheckbox = false;
-    if (reset && reset.id === key && reset.checked === checked) return;
+    if (isResetEcho(reset, key, checked)) return;
     this.switchOn[key] = checked;
     const user = this.user;
     this.api
