@@ -39,6 +39,8 @@ export class PostAdInfoPage implements OnDestroy {
   /** What was last typed into the apartment bar, untrimmed. */
   searchText = '';
   showList = false;
+  /** Set once `Condo/all` has answered or failed. */
+  condoAnswered = false;
 
   readonly postAdForm = new FormGroup({
     post_ad_info: new FormGroup({
@@ -105,12 +107,14 @@ export class PostAdInfoPage implements OnDestroy {
     this.api.getRequestWITHOUTDATE('Condo/all').subscribe({
       next: (reply) => {
         void this.global.hideLoading();
+        this.condoAnswered = true;
         const projects = (reply as { condo_projects?: unknown }).condo_projects;
         this.condo_projects = Array.isArray(projects) ? projects : undefined;
         this.suggestions = suggestionTexts(projects);
       },
       error: (failure: unknown) => {
         void this.global.hideLoading();
+        this.condoAnswered = true;
         this.api.handleError(failure, false).subscribe({ error: () => undefined });
       },
     });
