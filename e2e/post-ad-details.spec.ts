@@ -77,7 +77,6 @@ test.describe('property details step', () => {
     await propertyStep(page).getByRole('button', { name: 'Save and continue' }).click();
     expect(await alertShown(page)).toEqual(['Form Invalid', 'There are invalid data in the form']);
     await expect(propertyStep(page).locator('.field-error')).toHaveText('Please fill in the values. Minimum should be 1');
-    await expect(propertyStep(page).locator('.counter.marked')).toHaveCount(1);
 
     await plus(page, 'bedrooms').click();
     await expect(propertyStep(page).locator('.field-error')).toHaveCount(0);

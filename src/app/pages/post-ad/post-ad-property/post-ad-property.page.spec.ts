@@ -43,13 +43,15 @@ describe('property details step', () => {
       true,
       { key: 'FORMS.BEDROOMS', text: '*' },
     ]);
-    expect(page.marked).toEqual({ bedrooms: true, bathrooms: false });
     page.onSubmit();
     expect(global['showAlert']).toHaveBeenCalledWith('Form Invalid', 'There are invalid data in the form');
     expect(page.invalid(['post_ad_property', 'bedrooms'], 'min')).toBeTruthy();
     expect(postAd.getPostData('post_ad_property')).toBeUndefined();
     page.addItem('bedrooms');
-    expect(page.marked.bedrooms).toBe(false);
+    page.removeItem('bedrooms');
+    expect(page.marked).toEqual({ bedrooms: true });
+    page.addItem('bedrooms');
+    expect(page.marked).toEqual({ bedrooms: false });
     page.onSubmit();
     const written = postAd.getPostData('post_ad_property');
     expect(written).toEqual({ bedrooms: 1, bathrooms: 0, parking: 0, floors: 0, furnishing_status: '' });

@@ -82,7 +82,6 @@ export class PostAdPropertyPage implements OnDestroy {
     for (const key of ['bedrooms', 'bathrooms'] as const) {
       const control = group.get(key);
       if (!control) continue;
-      this.highlightInput(key);
       this.subscriptions.add(control.valueChanges.subscribe(() => this.highlightInput(key)));
     }
     this.step.keep(this.postAdForm, () => group.getRawValue());
