@@ -148,11 +148,12 @@ test.describe('heading and description step', () => {
       else await expect(suggestionLines(page)).toHaveText([...lines]);
     }
     await apartmentBar(page).fill('Sky');
-    await suggestionLines(page).first().click();
+    await expect(suggestionLines(page)).toHaveText(['Rajagiriya Skyline', 'Sky Tower', 'Sky Tower']);
+    await suggestionLines(page).nth(1).click();
     await expect(apartmentBar(page)).toHaveValue('Sky Tower');
     await expect(infoStep(page).locator('.suggestions')).toHaveCount(0);
 
-    const [condo] = await requestsTo('/api/v3/Condo/all');
+    const [condo] = await requestsTo('Condo/all');
     expect(condo.queryKeys).toEqual(['token', 'lang', 'cacheBuster']);
     expect(condo.query['lang']).toBe('en');
   });
@@ -163,7 +164,7 @@ test.describe('heading and description step', () => {
     await expect(infoStep(page)).toBeVisible();
     await expect(infoStep(page).locator('ion-searchbar')).toHaveCount(0);
     await expect(infoStep(page).locator('ion-input.agent-ref')).toHaveCount(1);
-    expect(await requestsTo('/api/v3/Condo/all')).toHaveLength(1);
+    expect(await requestsTo('Condo/all')).toHaveLength(1);
 
     await heading(page).fill('a'.repeat(19));
     await submitInfo(page);
@@ -190,7 +191,8 @@ test.describe('heading and description step', () => {
   });
 
   test('Condo/all without a connection: one "Fail" alert, the name can be typed; typed text survives a reload and going back', async ({ page }) => {
-    await setFaults({ path: 'Condo/all', kind: 'drop', times: 1 });
+    // Every request dropped: the browser may retry a dropped GET once by itself.
+    await setFaults({ path: 'Condo/all', kind: 'drop' });
     await startOn(page, '/post-ad-info', 'sales', cat('residential', 'Apartment'), ADVERTISER, { post_ad_property: { bedrooms: 2, bathrooms: 1, parking: 0, floors: 1, furnishing_status: '' } });
     expect(await alertShown(page)).toEqual(['Fail', "Can't Connect..!"]);
     await page.waitForTimeout(500);
@@ -201,13 +203,14 @@ test.describe('heading and description step', () => {
 
     await page.reload();
     await waitForStart(page);
+    expect(await alertShown(page)).toEqual(['Fail', "Can't Connect..!"]);
     await expect(heading(page)).toHaveValue('Sea facing flat on the tenth floor');
     await expect(apartmentBar(page)).toHaveValue('Harbour View');
-    await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 2000 });
 
     await back(page, 'app-post-ad-info');
     await expect(counter(page, 'bedrooms')).toHaveValue('2');
     await propertyStep(page).getByRole('button', { name: 'Save and continue' }).click();
+    expect(await alertShown(page)).toEqual(['Fail', "Can't Connect..!"]);
     await expect(heading(page)).toHaveValue('Sea facing flat on the tenth floor');
     await expect(apartmentBar(page)).toHaveValue('Harbour View');
   });
