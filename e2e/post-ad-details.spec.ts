@@ -200,6 +200,8 @@ test.describe('heading and description step', () => {
     await apartmentBar(page).fill('Harbour View');
     await heading(page).fill('Sea facing flat on the tenth floor');
     await expect(infoStep(page).locator('.suggestions')).toHaveCount(0);
+    // The typed text reaches the device's store shortly after typing.
+    expect((await storedDraft(page))?.steps['post-ad-info']).toMatchObject({ heading: 'Sea facing flat on the tenth floor', apartment_name: 'Harbour View' });
 
     await page.reload();
     await waitForStart(page);
