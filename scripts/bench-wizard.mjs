@@ -46,7 +46,22 @@ const STEPS = [
   {
     name: 'location -> property details',
     tap: (page) => shown(page, 'app-post-ad-location').getByRole('button', { name: 'Continue' }),
-    form: 'app-post-ad-property.ion-page ion-content',
+    form: 'app-post-ad-property.ion-page form .counter',
+  },
+  {
+    name: 'property -> heading',
+    tap: (page) => shown(page, 'app-post-ad-property').getByRole('button', { name: 'Save and continue' }),
+    // Drawn with the portal's apartment names in.
+    form: 'app-post-ad-info.ion-page form.condo-answered ion-textarea',
+  },
+  {
+    name: 'heading -> features',
+    prepare: async (page) => {
+      await shown(page, 'app-post-ad-info').locator('ion-textarea.heading textarea').fill('A room near the university, quiet lane');
+      await shown(page, 'app-post-ad-info').locator('ion-textarea.description textarea').fill('Single room with attached bath and a desk.');
+    },
+    tap: (page) => shown(page, 'app-post-ad-info').getByRole('button', { name: 'Save and continue' }),
+    form: 'app-post-ad-price.ion-page ion-content',
   },
 ];
 

@@ -147,6 +147,16 @@ function storedDraft(draft: Rec): Rec {
   return keep;
 }
 
+/** Apartment names beside the developments' own, for the heading step's suggestions. */
+const CONDO_CASES: ReadonlyArray<Record<string, unknown>> = [
+  { id: '900', developer: 'Sky Tower', company: 'Skyline Holdings', city: 'Colombo 2' },
+  { id: '901', developer: 'Tower Court', company: 'Court Estates', city: 'Colombo 4' },
+  { id: '902', developer: 'Sky Tower', company: 'Skyline Holdings', city: 'Colombo 2' },
+  { id: '903', developer: '', company: 'Unnamed Builders', city: 'Dehiwala' },
+  { id: '904', developer: null, company: 'Unnamed Builders', city: 'Wattala' },
+  { id: '905', company: 'Unnamed Builders', city: 'Kelaniya' },
+];
+
 /** Posting and editing ads, and the wizard's look-ups. */
 export function registerAdWizard(api: Router): void {
   api.post('/postAd2', (req, res) => {
@@ -193,9 +203,11 @@ export function registerAdWizard(api: Router): void {
     res.json(ok({ Ad_details: adDetails(l, webBase(req)) }));
   });
 
+  // The developments' names, then entries that show how the app treats what the portal may send:
+  // two names sharing a word, one name twice, an empty name, a null one and one left out.
   api.get('/Condo/all', (_req, res) => {
     const names = DEVELOPMENTS.map((d) => ({ id: String(d.id), developer: d.heading, company: d.developer, city: d.town }));
-    res.json(ok({ condo_projects: [...names, { id: '900', developer: 'Havelock City', company: 'Other', city: 'Colombo 5' }, { id: '901', developer: 'Emperor Residencies', company: 'Other', city: 'Colombo 3' }] }));
+    res.json(ok({ condo_projects: [...names, ...CONDO_CASES] }));
   });
 
   api.get('/nestoraTypes', (_req, res) => {

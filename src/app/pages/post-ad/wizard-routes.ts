@@ -67,8 +67,11 @@ export function previousStep(route: string, kind: string | undefined): string | 
   return neighbour(route, kind, -1);
 }
 
-/** Where a step goes when the draft has no ad kind; undefined for the two type steps themselves. */
+/**
+ * Where a step goes when the draft has no ad kind; undefined for the two type steps themselves and
+ * for the new ad's heading step, which takes any kind and leaves the check to the features step.
+ */
 export function emptyKindRoute(route: string): string | undefined {
-  if (route === 'post-ad-type' || route === 'post-ad-type-update' || !stepsOf(route)) return undefined;
+  if (route === 'post-ad-type' || route === 'post-ad-type-update' || route === 'post-ad-info' || !stepsOf(route)) return undefined;
   return BACK_TO_EDIT_ENTRY.has(route) ? 'post-ad-type-update' : 'post-ad-type';
 }

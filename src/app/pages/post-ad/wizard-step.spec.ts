@@ -25,9 +25,9 @@ describe('wizard routes', () => {
     expect([previousStep(route, kind), nextStep(route, kind)]).toEqual([previous, next]);
   });
 
-  it('without a kind, edit category, property and price steps go to the edit entry, the others to the type step', () => {
+  it('without a kind, edit category, property and price steps go to the edit entry, the others but the heading step to the type step', () => {
     const exits = ['post-ad-type', 'post-ad-sales', 'post-ad-info', 'post-ad-sales-update', 'post-ad-property-update', 'post-ad-price-update', 'post-ad-info-update', 'post-ad-location-update', 'post-ad-type-update'].map(emptyKindRoute);
-    expect(exits).toEqual([undefined, 'post-ad-type', 'post-ad-type', 'post-ad-type-update', 'post-ad-type-update', 'post-ad-type-update', 'post-ad-type', 'post-ad-type', undefined]);
+    expect(exits).toEqual([undefined, 'post-ad-type', undefined, 'post-ad-type-update', 'post-ad-type-update', 'post-ad-type-update', 'post-ad-type', 'post-ad-type', undefined]);
   });
 });
 
