@@ -64,8 +64,11 @@ async function openAfterPosting(page: Page, email = 'member@estavo.example', kin
 const screen = (page: Page): Locator => page.locator('app-post-ad-payment.ion-page:not(.ion-page-hidden)');
 const card = (page: Page, name: string): Locator => screen(page).locator(`article.package-card[data-card="${name}"]`);
 const select = (page: Page, name: string): Locator => card(page, name).locator('ion-button.select');
+// Rows by their radio role attribute: the shell's router outlet can be left aria-hidden by the side
+// menu, which hides every role from getByRole although the rows are on screen and tappable.
+const rows = (page: Page): Locator => card(page, 'Single Ad').locator('[role="radio"]');
 const row = (page: Page, label: string): Locator =>
-  card(page, 'Single Ad').getByRole('radio').filter({ has: page.locator(`.row-label:text-is("${label}")`) });
+  rows(page).filter({ has: page.locator(`.row-label:text-is("${label}")`) });
 const pack = (page: Page, amount: string): Locator => screen(page).locator('.pack').filter({ has: page.locator(`.pack-amount:text-is("${amount}")`) });
 const button = (page: Page, text: string): Locator => screen(page).locator('ion-button', { hasText: text });
 const alertTitle = (page: Page): Locator => page.locator('ion-alert .alert-title');
@@ -90,7 +93,7 @@ test.beforeEach(async () => {
 test('a sales ad: single ad for 3 months, a boost pack, one line each into one cart, on to the add-ons', async ({ page }) => {
   const ad = await openAfterPosting(page);
   await expect(screen(page).locator('h1')).toHaveText('Select your package');
-  await expect(card(page, 'Single Ad').getByRole('radio')).toHaveCount(6);
+  await expect(rows(page)).toHaveCount(6);
   await expect(row(page, '3 months')).toContainText('1 month FREE');
   await expect(row(page, '3 months').locator('s')).toHaveText('LKR 7,500');
   await expect(row(page, '6 months')).toContainText('LKR 10,000');
