@@ -42,8 +42,8 @@ test.beforeEach(async () => {
 });
 
 test.describe('new-ad contact step', () => {
-  // Still stuck: after the refusal is closed, "Save and continue" is not found by its name (the
-  // button shows without an accessible name); the unit tests cover this road meanwhile.
+  // Still stuck: once the refusal is closed no overlay is left, yet the page keeps an aria-hidden
+  // ancestor, so "Save and continue" is not found by its role; the unit tests cover this road.
   test.fixme('member: the rules, the portal check, a refused number, a delayed check, the row limit, the saved rows', async ({ page }) => {
     await startContact(page, MEMBER, MEMBER_UID, { post_ad_type: 'sales' });
     const contact = step(page);
