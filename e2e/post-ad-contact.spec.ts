@@ -42,7 +42,8 @@ test.beforeEach(async () => {
 });
 
 test.describe('new-ad contact step', () => {
-  // Hangs after the refused number's check (test timeout); the unit tests cover this road meanwhile.
+  // Still stuck: once the refusal is closed no overlay is left, yet the page keeps an aria-hidden
+  // ancestor, so "Save and continue" is not found by its role; the unit tests cover this road.
   test.fixme('member: the rules, the portal check, a refused number, a delayed check, the row limit, the saved rows', async ({ page }) => {
     await startContact(page, MEMBER, MEMBER_UID, { post_ad_type: 'sales' });
     const contact = step(page);
@@ -63,8 +64,9 @@ test.describe('new-ad contact step', () => {
     expect(sent.queryKeys).toEqual(['user_id', 'tele_number', 'token', 'lang', 'date', 'cacheBuster']);
     expect([sent.query['user_id'], sent.query['tele_number']]).toEqual([MEMBER_UID, '94-712345678']);
 
+    // Leaving the box shows the refusal over the name box: a click there would wait behind it.
     await numberBox(contact, 0).fill('771111111');
-    await nameBox(contact, 0).click();
+    await numberBox(contact, 0).blur();
     await expectAlert(page, USED);
     await nameBox(contact, 0).fill('කුමාරි සිල්වා');
     await rows(contact).nth(0).locator('ion-checkbox', { hasText: 'Viber' }).click();

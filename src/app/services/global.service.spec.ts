@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component } from '@angular/core';
+import { Component, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import { provideRouter, Router } from '@angular/router';
@@ -503,10 +503,28 @@ describe('GlobalService dialogs', () => {
     expect(action).toHaveBeenCalledTimes(1);
   });
 
-  it('the warning alert uses the caller\u2019s buttons as given', async () => {
-    const buttons = [{ text: 'GLOBAL.CANCEL', handler: vi.fn() }, 'Later'];
-    await ctx.global.showTranslateWarningAlert({ title: 'GLOBAL.CANCEL', desc: 'MAIN.SALES' }, buttons);
-    expect(last()).toEqual(expect.objectContaining({ header: 'Cancel', message: 'Sales', buttons }));
+  it('the warning alert uses the caller\u2019s buttons, each handler getting its value and keeping its answer', async () => {
+    const handler = vi.fn(() => false);
+    await ctx.global.showTranslateWarningAlert({ title: 'GLOBAL.CANCEL', desc: 'MAIN.SALES' }, [{ text: 'GLOBAL.CANCEL', role: 'cancel', handler }, 'Later']);
+    expect(last()).toEqual(expect.objectContaining({ header: 'Cancel', message: 'Sales' }));
+    const [first, second] = last().buttons;
+    expect([first.text, first.role, second]).toEqual(['GLOBAL.CANCEL', 'cancel', 'Later']);
+    expect(first.handler({ a: 1 })).toBe(false);
+    expect(handler).toHaveBeenCalledWith({ a: 1 });
+  });
+
+  // The kit calls button handlers outside Angular's zone; a reply they started must still redraw.
+  it.each([
+    ['confirm', (g: GlobalService, fn: () => void) => g.showConfirm('Delete?', 'Sure?', fn)],
+    ['translated confirm', (g: GlobalService, fn: () => void) => g.showTranslateConfirm({ title: 'A', desc: 'B' }, fn)],
+    ['warning', (g: GlobalService, fn: () => void) => g.showTranslateWarningAlert({ title: 'A', desc: 'B' }, [{ text: 'Go', handler: fn }])],
+    ['prompt', (g: GlobalService, fn: () => void) => g.getPropt({ title: 'A', buttons: [{ text: 'Save', handler: fn }] })],
+  ])('a %s button runs its handler inside Angular\u2019s zone', async (_name, open) => {
+    let inside: boolean | undefined;
+    await open(ctx.global, () => (inside = NgZone.isInAngularZone()));
+    const button = last().buttons.find((b: any) => typeof b !== 'string' && b.handler);
+    TestBed.inject(NgZone).runOutsideAngular(() => button.handler());
+    expect(inside).toBe(true);
   });
 
   it('the prompt is handed back once its showing has begun', async () => {

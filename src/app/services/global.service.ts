@@ -336,7 +336,7 @@ export class GlobalService {
         header: plain(options?.title),
         subHeader: plain(options?.message),
         inputs: options?.inputs ?? [],
-        buttons: options?.buttons ?? [],
+        buttons: this.inZone(options?.buttons ?? []),
       });
       void prompt.present();
       return prompt;
@@ -356,7 +356,7 @@ export class GlobalService {
       const alert = await (await this.alertCtrl()).create({
         header: plain(options.header),
         message: this.safeMarkup(options.message),
-        buttons: options.buttons,
+        buttons: this.inZone(options.buttons),
       });
       await alert.present();
       return alert;
@@ -364,6 +364,20 @@ export class GlobalService {
       console.error('Alert failed', describeError(error));
       return undefined;
     }
+  }
+
+  /**
+   * The kit calls a button's handler outside Angular's zone, so what the handler starts (a
+   * request, a reply that changes a list) would reach the screen only at some later, unrelated
+   * event. Each handler runs inside the zone instead; its return value (false keeps the dialog
+   * open) is passed on.
+   */
+  private inZone(buttons: (AlertButton | string)[]): (AlertButton | string)[] {
+    return buttons.map((button) => {
+      if (typeof button === 'string' || !button.handler) return button;
+      const handler = button.handler;
+      return { ...button, handler: (value: unknown) => this.zone.run(() => handler(value)) };
+    });
   }
 
   /** Portal text as formatting only: no scripts, event handlers or script links survive. */
