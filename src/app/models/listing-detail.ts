@@ -4,7 +4,7 @@ export interface DetailEntry {
   value: string;
 }
 
-/** A development's specification group. */
+/** One group of a development's property specifications. */
 export interface SpecificationGroup {
   heading: string;
   list_items?: string[];
