@@ -55,7 +55,7 @@ function record(value: unknown): Stored | undefined {
 @Component({
   selector: 'app-post-ad-contact-update',
   templateUrl: 'post-ad-contact-update.page.html',
-  styleUrls: ['post-ad-contact-update.page.scss'],
+  styleUrls: ['../../post-ad/contact-step.scss'],
   standalone: false,
 })
 export class PostAdContactUpdatePage implements OnDestroy {

@@ -38,7 +38,7 @@ export type ContactRow = FormGroup<{
 @Component({
   selector: 'app-post-ad-contact',
   templateUrl: 'post-ad-contact.page.html',
-  styleUrls: ['post-ad-contact.page.scss'],
+  styleUrls: ['../contact-step.scss'],
   standalone: false,
 })
 export class PostAdContactPage implements OnDestroy {
