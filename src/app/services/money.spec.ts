@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { difference, fromCents, lkr, sumCents, toCents } from './money';
+import { decimalText, difference, fromCents, lkr, lkrCents, sumCents, timesCents, toCents } from './money';
 
 describe('money', () => {
   it('reads portal amounts, numbers or numeric texts, into whole cents', () => {
@@ -42,5 +42,23 @@ describe('money', () => {
       [undefined, ''],
     ];
     for (const [value, shown] of table) expect(lkr(value), String(value)).toBe(shown);
+  });
+
+  it('writes sums exactly: shortest decimals for forms, whole or two places on screen', () => {
+    const table: Array<[number, string, string]> = [
+      [sumCents(4500, 1500), '6000', 'LKR 6,000'],
+      [sumCents(5000, 150), '5150', 'LKR 5,150'],
+      [sumCents('100.10', '200.20'), '300.3', 'LKR 300.30'],
+      [sumCents('4999.50'), '4999.5', 'LKR 4,999.50'],
+      [sumCents('', undefined), '0', 'LKR 0.00'],
+      [5, '0.05', 'LKR 0.05'],
+      [-150, '-1.5', 'LKR -1.50'],
+    ];
+    for (const [cents, text, shown] of table) {
+      expect(decimalText(cents), String(cents)).toBe(text);
+      expect(lkrCents(cents), String(cents)).toBe(shown);
+    }
+    expect(timesCents('1150.10', 3)).toBe(345030);
+    expect(timesCents('abc', 3)).toBeNull();
   });
 });

@@ -35,3 +35,33 @@ export function lkr(value: unknown): string {
   if (value === '' || value === null || value === undefined || !Number.isFinite(n)) return '';
   return 'LKR ' + GROUPED.format(n);
 }
+
+/** `value` × `count` in cents, exact (1150.10 × 3 is 345030); null when `value` is not an amount. */
+export function timesCents(value: unknown, count: number): number | null {
+  const cents = toCents(value);
+  return cents === null ? null : cents * count;
+}
+
+/**
+ * Cents as the shortest decimal text the gateway and the portal's forms take: 515000 → "5150",
+ * 30030 → "300.3", 5 → "0.05", -150 → "-1.5".
+ */
+export function decimalText(cents: number): string {
+  const sign = cents < 0 ? '-' : '';
+  const abs = Math.abs(Math.round(cents));
+  const whole = Math.floor(abs / 100);
+  const part = String(abs % 100).padStart(2, '0').replace(/0+$/, '');
+  return sign + whole + (part ? '.' + part : '');
+}
+
+const WHOLE = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+const TWO_PLACES = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
+
+/**
+ * A sum on the payment screens, exact: whole amounts without decimals ("LKR 5,000"), others with
+ * two ("LKR 4,999.50"), and nothing to pay as "LKR 0.00".
+ */
+export function lkrCents(cents: number): string {
+  if (cents === 0) return 'LKR 0.00';
+  return 'LKR ' + (cents % 100 === 0 ? WHOLE.format(cents / 100) : TWO_PLACES.format(cents / 100));
+}
