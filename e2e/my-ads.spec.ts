@@ -5,6 +5,7 @@ import {
   analyticsParams,
   modalProps,
   navigationParams,
+  openAppPage,
   requestsTo,
   resetStandIn,
   setFaults,
@@ -35,9 +36,10 @@ async function tapDialog(page: Page, button: string): Promise<void> {
   const label = new RegExp(`^\\s*${button}\\s*$`);
   const holding = dialog(page).filter({ has: page.locator('button.alert-button', { hasText: label }) });
   await expect(holding.last()).toBeAttached();
-  const before = await holding.count();
+  // The next dialog can carry the same button: wait for this one to go, not for a count.
+  await holding.last().evaluate((el) => el.setAttribute('data-tapped', ''));
   await holding.last().locator('button.alert-button', { hasText: label }).click();
-  await expect(holding).toHaveCount(before - 1);
+  await expect(page.locator('ion-alert[data-tapped]')).toHaveCount(0);
 }
 
 async function openMyAds(page: Page, extra: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
@@ -176,8 +178,7 @@ test.describe('the actions', () => {
     expect(await analyticsEvents(page, 'Deactivated')).toHaveLength(1);
   });
 
-  // Unfinished: after the loading overlay of a reload the page can stay aria-hidden, so its buttons drop out of the role tree.
-  test.fixme('boost: no photo, no readable credits, a boost with credits, and a refusal for want of credit', async ({ page }) => {
+  test('boost: no photo, no readable credits, a boost with credits, and a refusal for want of credit', async ({ page }) => {
     const user = await openMyAds(page);
     await card(page, NO_PHOTOS).getByRole('button', { name: 'BOOST' }).first().click();
     await expect(dialog(page).filter({ hasText: 'Update an Image' })).toHaveCount(1);
@@ -207,8 +208,9 @@ test.describe('the actions', () => {
     expect(await analyticsEvents(page, 'Boosted')).toHaveLength(1);
 
     for (const balance of ['0', 'abc', undefined]) {
-      const reply = { ...(await ownList(user)), avail_balance: balance };
+      // The list as seeded: the ad boosted above would otherwise come back with its boost button off.
       await resetStandIn();
+      const reply = { ...(await ownList(user)), avail_balance: balance };
       await setFaults({ path: 'propertyListOfUser', kind: 'reply', body: reply });
       await page.goto('/my-ads');
       await expect(card(page, PLAIN)).toBeVisible();
@@ -219,8 +221,7 @@ test.describe('the actions', () => {
     }
   });
 
-  // Unfinished: after the loading overlay of a reload the page can stay aria-hidden, so its buttons drop out of the role tree.
-  test.fixme('delete sends the chosen reason with the user token; the navigations carry their params', async ({ page }) => {
+  test('delete sends the chosen reason with the user token; the navigations carry their params', async ({ page }) => {
     const user = await openMyAds(page);
     await card(page, PLAIN).getByRole('button', { name: 'View More' }).click();
     await card(page, PLAIN).getByRole('button', { name: 'Delete' }).click();
@@ -273,8 +274,7 @@ test.describe('the actions', () => {
 });
 
 test.describe('the session refresh and the due notice', () => {
-  // Unfinished: the last profile/show read here can be the dashboard's English one; the test must pick this screen's request.
-  test.fixme('the refresh goes in the current language; its links open the membership and contact pages', async ({ page }) => {
+  test('the refresh goes in the current language; its links open the membership and contact pages', async ({ page }) => {
     await setFaults({
       path: 'profile/show',
       kind: 'reply',
@@ -284,10 +284,14 @@ test.describe('the session refresh and the due notice', () => {
       },
     });
     const user = await signInAtStandIn(ADVERTISER);
-    await startAt(page, '/my-ads', { user, currentLanguage: 'si' });
+    // Opened from inside the app once the stored language is in force, as a user reaches it.
+    await startAt(page, '/home', { user, currentLanguage: 'si' });
+    await expect(page.locator('html[lang="si"]')).toHaveCount(1);
+    const before = (await requestsTo('profile/show')).length;
+    await openAppPage(page, 'my-ads');
     await expect(card(page, PAGE_ZERO)).toBeVisible();
-    const refresh = (await requestsTo('profile/show')).at(-1);
-    expect(refresh?.body).toMatchObject({ lang: 'si' });
+    await expect.poll(async () => (await requestsTo('profile/show')).length).toBe(before + 1);
+    expect((await requestsTo('profile/show')).at(-1)?.body).toMatchObject({ lang: 'si' });
     const notice = screen(page).locator('.due-notice');
     await expect(notice.locator('a.online-payment-div')).toHaveText('online payment');
     await page.waitForTimeout(1600);

@@ -42,9 +42,7 @@ test.beforeEach(async () => {
 });
 
 test.describe('new-ad contact step', () => {
-  // Still stuck: once the refusal is closed no overlay is left, yet the page keeps an aria-hidden
-  // ancestor, so "Save and continue" is not found by its role; the unit tests cover this road.
-  test.fixme('member: the rules, the portal check, a refused number, a delayed check, the row limit, the saved rows', async ({ page }) => {
+  test('member: the rules, the portal check, a refused number, a delayed check, the row limit, the saved rows', async ({ page }) => {
     await startContact(page, MEMBER, MEMBER_UID, { post_ad_type: 'sales' });
     const contact = step(page);
     await expect(contact.locator('.hdr-title')).toHaveText('Post Ad - Contact');
@@ -81,7 +79,9 @@ test.describe('new-ad contact step', () => {
     await closeAlert(page, 'Dismiss');
     for (let i = 4; i >= 2; i--) await rows(contact).nth(i).locator('.row-button.remove').click();
     await numberBox(contact, 1).fill('112345678');
+    // Leaving any number box puts the first number to the portal again: still refused.
     await nameBox(contact, 1).fill('Office');
+    await expectAlert(page, USED);
 
     // A free number with a slow check: the tap waits for that check, then goes on.
     await setFaults({ path: 'phoneNumberValidate', kind: 'delay', ms: 2000, when: { tele_number: '94-712345678' } });

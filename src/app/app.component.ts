@@ -26,6 +26,7 @@ import { lazyService } from './services/lazy-controller';
 import { exposeModalsForTests } from './pages/modal-test-hook';
 import { UserService } from './services/user.service';
 import { PostAdGateService } from './shell/post-ad-gate.service';
+import { watchOverlayCloses } from './shell/overlay-root';
 
 /** Start-up delays, counted from the moment the platform reports ready. */
 export const NATIVE_SPLASH_HIDE_MS = 2000;
@@ -69,6 +70,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   );
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
+  private stopWatchingOverlays: () => void = () => undefined;
 
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private languageSubscription?: Subscription;
@@ -99,6 +101,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     this.timers.forEach((t) => clearTimeout(t));
     this.languageSubscription?.unsubscribe();
     this.pageLanguageSubscription?.unsubscribe();
+    this.stopWatchingOverlays();
   }
 
   // ---- start-up -------------------------------------------------------------------------------
@@ -116,6 +119,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     void this.keyboard.setAccessoryBarVisible(true);
     this.startPushForStoredUser();
     this.exposeDetailsForTests();
+    this.stopWatchingOverlays = watchOverlayCloses(this.document);
   }
 
   /** Builds that talk to the stand-in let browser tests open modal screens as their callers would. */
