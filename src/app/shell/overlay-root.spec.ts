@@ -5,11 +5,13 @@ import { watchOverlayCloses } from './overlay-root';
 describe('watchOverlayCloses', () => {
   let stop: () => void;
   let outlet: HTMLElement;
+  // A document of its own: no UI-kit element is upgraded there, so the fakes keep their classes.
+  let doc: Document;
 
   function overlay(tag: string, props: Record<string, unknown> = {}): HTMLElement {
-    const el = document.createElement(tag);
+    const el = doc.createElement(tag);
     Object.assign(el, props);
-    document.querySelector('ion-app')!.appendChild(el);
+    doc.querySelector('ion-app')!.appendChild(el);
     return el;
   }
 
@@ -20,16 +22,16 @@ describe('watchOverlayCloses', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    document.body.innerHTML = '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app>';
-    document.body.classList.add('backdrop-no-scroll');
-    outlet = document.querySelector('ion-router-outlet')!;
-    stop = watchOverlayCloses(document);
+    doc = document.implementation.createHTMLDocument('overlays');
+    doc.body.innerHTML = '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app>';
+    doc.body.classList.add('backdrop-no-scroll');
+    outlet = doc.querySelector('ion-router-outlet')!;
+    stop = watchOverlayCloses(doc);
   });
 
   afterEach(() => {
     stop();
     vi.useRealTimers();
-    document.body.innerHTML = '';
   });
 
   it('two overlays closing together: once both are gone the page is reachable and scrolls again', () => {
@@ -39,7 +41,7 @@ describe('watchOverlayCloses', () => {
     close(loading);
     vi.runAllTimers();
     expect(outlet.hasAttribute('aria-hidden')).toBe(false);
-    expect(document.body.classList.contains('backdrop-no-scroll')).toBe(false);
+    expect(doc.body.classList.contains('backdrop-no-scroll')).toBe(false);
   });
 
   it('leaves the page hidden while a blocking overlay is still open', () => {
