@@ -1,12 +1,10 @@
 import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, Component, EnvironmentInjector, Inject, inject, OnDestroy, Type } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Storage } from '@ionic/storage-angular';
-import { addIcons } from 'ionicons';
-import { logInOutline, logOutOutline, personAddOutline, personOutline } from 'ionicons/icons';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { filter, Subscription, take } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { APP_LANGUAGES, DEFAULT_LANGUAGE, isAppLanguage } from './app-translate';
@@ -27,6 +25,7 @@ import { exposeModalsForTests } from './pages/modal-test-hook';
 import { UserService } from './services/user.service';
 import { PostAdGateService } from './shell/post-ad-gate.service';
 import { watchOverlayCloses } from './shell/overlay-root';
+import type { SideMenuHost } from './shell/side-menu.component';
 
 /** Start-up delays, counted from the moment the platform reports ready. */
 export const NATIVE_SPLASH_HIDE_MS = 2000;
@@ -50,12 +49,15 @@ export const LANGUAGE_KEY = 'currentLanguage';
   styleUrls: ['app.component.scss'],
   standalone: false,
 })
-export class AppComponent implements AfterViewInit, OnDestroy {
+export class AppComponent implements AfterViewInit, OnDestroy, SideMenuHost {
   /** The start-up splash overlay; shown from construction until the start sequence removes it. */
   showSplash = true;
 
   /** The side menu's content, drawn just after the platform is ready (hidden until then anyway). */
   menuBuilt = false;
+
+  /** The side menu's component, loaded as a chunk of its own once the platform is ready. */
+  sideMenu?: Type<unknown>;
 
   /** The side menu's lists, fixed once the shell is built. */
   explorePages: MenuEntry[] = [];
@@ -146,10 +148,34 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     this.rememberPlatformName();
     void this.keyboard.setAccessoryBarVisible(true);
     this.later(SPLASH_OVERLAY_MS, () => this.endSplash());
-    this.later(0, () => (this.menuBuilt = true));
+    this.later(0, () => {
+      this.menuBuilt = true;
+      this.loadSideMenu();
+    });
     this.openStore().then(
       () => this.analytics.initFirebase(),
       () => console.warn('Key-value store could not be opened; analytics stays off'),
+    );
+  }
+
+  /** The menu's chunk follows the first navigation (also a failed one), so it never holds the first screen up. */
+  private loadSideMenu(): void {
+    if (this.router.navigated) {
+      this.importSideMenu();
+      return;
+    }
+    this.router.events
+      .pipe(
+        filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
+        take(1),
+      )
+      .subscribe(() => this.importSideMenu());
+  }
+
+  private importSideMenu(): void {
+    import('./shell/side-menu.component').then(
+      (m) => (this.sideMenu = m.SideMenuComponent),
+      (error) => console.error('The side menu could not be loaded', error instanceof Error ? error.message : ''),
     );
   }
 
@@ -226,7 +252,6 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   // ---- side menu and post-ad gate -------------------------------------------------------------
 
   private initShellMenu(): void {
-    addIcons({ logInOutline, logOutOutline, personAddOutline, personOutline });
     this.explorePages = this.global.getExplorePages();
     this.morePages = this.global.getMorePages();
   }
