@@ -156,24 +156,34 @@ test('checkout replaces the old add-on lines, and GO BACK plus a second checkout
   expect((await standInLog()).filter((r) => r.path === '/__stand-in/order-mismatch')).toEqual([]);
 });
 
-test('a failing removal stops the checkout with a message and adds nothing', async ({ page }) => {
-  const s = await setUp(page, ['Urgent badge']);
-  await open(page, s);
-  await setFaults({ path: 'DeleteOrder', kind: 'status', status: 500, times: 1 });
-  await toggle(page, 'Highlighted card').click();
-  const before = (await addOnOrders()).length;
-  await button(page, 'PROCEED TO CHECKOUT').click();
-  await expect(page.locator('ion-alert')).toContainText('Your add-ons could not be updated. Please try again.');
-  await expect(page).toHaveURL(/\/promote-ad$/);
-  expect((await addOnOrders()).length).toBe(before);
-  await page.locator('ion-alert button', { hasText: 'OK' }).click();
+for (const [name, fault] of [
+  ['a failing removal', { path: 'DeleteOrder', kind: 'status', status: 500, times: 1 }],
+  ['a refused removal', { path: 'DeleteOrder', kind: 'reply', body: { status: 'error', message: 'No such line' }, times: 1 }],
+  ['an add-on line without a cart id', { path: 'addOrder', kind: 'reply', body: { status: 'success', message: 'Added' }, times: 1 }],
+] as const) {
+  test(`${name} stops the checkout with a message, and the next try leaves each add-on once`, async ({ page }) => {
+    const s = await setUp(page, ['Urgent badge']);
+    await open(page, s);
+    await setFaults(fault);
+    await toggle(page, 'Highlighted card').click();
+    await button(page, 'PROCEED TO CHECKOUT').click();
+    await expect(page.locator('ion-alert')).toContainText('Your add-ons could not be updated. Please try again.');
+    await expect(page).toHaveURL(/\/promote-ad$/);
+    if (fault.path === 'DeleteOrder') {
+      // Nothing is added on top of lines that could not be removed.
+      const removals = await requestsTo('DeleteOrder');
+      expect(removals).toHaveLength(1);
+      expect((await addOnOrders()).filter((r) => r.seq > removals[0].seq)).toHaveLength(0);
+    }
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
 
-  // The next try works from a fresh read of the cart.
-  await button(page, 'PROCEED TO CHECKOUT').click();
-  await page.waitForURL('**/payment-summary');
-  const lines = await cartLines(s.user, s.cartId);
-  expect(lines.map((l) => l['package_type']).sort()).toEqual(['Free', 'Highlighted card', 'Map pin']);
-});
+    // The next try works from a fresh read of the cart.
+    await button(page, 'PROCEED TO CHECKOUT').click();
+    await page.waitForURL('**/payment-summary');
+    const lines = await cartLines(s.user, s.cartId);
+    expect(lines.map((l) => l['package_type']).sort()).toEqual(['Free', 'Highlighted card', 'Map pin']);
+  });
+}
 
 test('boosts bought alone: no add-ons asked for, the Sub Total, and on to the summary', async ({ page }) => {
   const s = await setUp(page);
