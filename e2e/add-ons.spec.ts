@@ -146,6 +146,8 @@ test('checkout replaces the old add-on lines, and GO BACK plus a second checkout
   expect(params.response).toMatchObject({ user_session_id: s.cartId, action: 'ActivateAD' });
   expect((params.response['addOnData'] as Rec[]).filter((a) => a['checked']).map((a) => a['title'])).toEqual(['Map pin', 'Highlighted card']);
 
+  // A slow cart read on the way back: the checkout waits for it instead of using stale ids.
+  await setFaults({ path: 'getOrder', kind: 'delay', ms: 1500, times: 1 });
   await page.goBack();
   await expect(toggle(page, 'Highlighted card')).toHaveText('ADDED');
   await button(page, 'PROCEED TO CHECKOUT').click();

@@ -218,7 +218,7 @@ export function registerPayments(api: Router): void {
       cart = { id, uid: user.user_id, lines: [], paid: false };
       state.carts.set(id, cart);
     }
-    const nextId = Math.max(0, ...[...state.carts.values()].flatMap((c) => c.lines.map((l) => l.id))) + 1;
+    const nextId = state.nextOrderLineId++;
     const { token: _t, lang: _l, ...fields } = line;
     const stored = { ...fields, id: nextId };
     cart.lines.push(stored);
