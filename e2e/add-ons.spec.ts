@@ -63,7 +63,7 @@ const screen = (page: Page): Locator => page.locator('app-promote-ad.ion-page:no
 const card = (page: Page, title: string): Locator => screen(page).locator(`article.addon-card[aria-label="${title}"]`);
 const toggle = (page: Page, title: string): Locator => card(page, title).locator('ion-toggle');
 const total = (page: Page): Locator => screen(page).locator('.total-value');
-const button = (page: Page, text: string): Locator => screen(page).locator('ion-button', { hasText: text });
+const button = (page: Page, text: string): Locator => screen(page).locator('ion-button').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) });
 const addOnOrders = async () => (await requestsTo('addOrder')).filter((r) => (r.body as Rec)['selection_for'] === 'addons');
 
 test.beforeEach(async () => {
@@ -97,6 +97,13 @@ test('cards, the free add-on on from the start, and the Sub Total as add-ons are
   await expect(total(page)).toHaveText('LKR 6,000');
   await toggle(page, 'Urgent badge').click();
   await expect(total(page)).toHaveText('LKR 6,990');
+
+  // BACK returns to the package page with an empty record and leaves the cart alone.
+  await button(page, 'BACK').click();
+  await page.waitForURL(/\/post-ad-payment$/);
+  expect(await navigationParams(page)).toEqual({});
+  expect(await requestsTo('DeleteOrder')).toHaveLength(0);
+  expect(await addOnOrders()).toHaveLength(0);
 });
 
 test('the details sheet switches the card and the total, closed by "close" or dragged away', async ({ page }) => {
