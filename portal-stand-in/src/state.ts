@@ -54,6 +54,8 @@ export interface State {
   /** Stored draft copies of ads posted or updated through the app. */
   drafts: Map<number, Record<string, unknown>>;
   nextId: number;
+  /** Cart line ids are never given twice, as in the portal: a stale id never hits a newer line. */
+  nextOrderLineId: number;
 }
 
 function fresh(): State {
@@ -123,6 +125,7 @@ function fresh(): State {
     photos: new Map(),
     drafts: new Map(),
     nextId: listings[listings.length - 1].id + 1,
+    nextOrderLineId: 1,
   };
 }
 

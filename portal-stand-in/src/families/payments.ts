@@ -34,6 +34,7 @@ const ADD_ONS: AddOnRecord[] = [
   { ad_ons_id: '2', title: 'Professional photos', image: 'addon-photos.svg', description: 'A photographer visits the property and takes up to 20 photos.', price: '7500', discount_price: '6000', offer: '' },
   { ad_ons_id: '3', title: 'Social media boost', image: 'addon-social.svg', description: 'Your ad is promoted on our social media pages for 7 days.', price: '2500', discount_price: '2500', offer: '' },
   { ad_ons_id: '4', title: 'Map pin', image: 'addon-map.svg', description: 'Shows your property on the map view.', price: '500', discount_price: '0', offer: 'Free this month' },
+  { ad_ons_id: '5', title: 'Highlighted card', image: 'addon-highlight.svg', description: 'Your card stands out with a coloured frame in every result list for 30 days.', price: '2000.00', discount_price: '1500.00', offer: 'Save 25%' },
 ];
 
 function adPackages(kind: string): AdPackageRecord[] {
@@ -217,7 +218,7 @@ export function registerPayments(api: Router): void {
       cart = { id, uid: user.user_id, lines: [], paid: false };
       state.carts.set(id, cart);
     }
-    const nextId = Math.max(0, ...[...state.carts.values()].flatMap((c) => c.lines.map((l) => l.id))) + 1;
+    const nextId = state.nextOrderLineId++;
     const { token: _t, lang: _l, ...fields } = line;
     const stored = { ...fields, id: nextId };
     cart.lines.push(stored);

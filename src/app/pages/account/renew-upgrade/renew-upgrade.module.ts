@@ -1,11 +1,13 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 
-import { BASIC_PAGE_IMPORTS } from '../../page-imports';
+import { ComponentModule } from '../../../components/component.module';
 import { RenewUpgradePage } from './renew-upgrade.page';
 
 @NgModule({
-  imports: [...BASIC_PAGE_IMPORTS, RouterModule.forChild([{ path: '', component: RenewUpgradePage }])],
+  imports: [CommonModule, ComponentModule, IonContent, IonButton, IonIcon, RouterModule.forChild([{ path: '', component: RenewUpgradePage }])],
   declarations: [RenewUpgradePage],
 })
 export class RenewUpgradePageModule {}
