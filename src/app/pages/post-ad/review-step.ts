@@ -62,7 +62,8 @@ export abstract class ReviewStep implements OnDestroy {
   readonly header: HeaderOptions;
   readonly termsParagraphs = AD_TERMS_PARAGRAPHS;
   readonly terms = new FormGroup({
-    post_ad_terms: new FormControl<boolean | ''>('', { nonNullable: true, validators: Validators.requiredTrue }),
+    // Unticked is false, not the empty text: the checkbox reads an empty text as ticked.
+    post_ad_terms: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }),
   });
   showTerms = false;
   isSumittingAd = false;

@@ -115,7 +115,7 @@ describe('review steps', () => {
     expect(global['showTranslateAlert']).toHaveBeenCalledTimes(2);
     expect(global['showTranslateAlert']).toHaveBeenCalledWith({ title: 'GLOBAL.TERMS AND CONDITIONS NOT ACCEPTED', desc: 'GLOBAL.ACCEPT TERMS AND CONDITIONS' });
     expect(api['sendPostAd']).not.toHaveBeenCalled();
-    expect(postAd.getPost().post_ad_terms).toBe('');
+    expect(postAd.getPost().post_ad_terms).toBe(false);
   });
 
   it('accepted: one post, photos one after another in list order, then the package page; a second tap meanwhile sends nothing', async () => {
