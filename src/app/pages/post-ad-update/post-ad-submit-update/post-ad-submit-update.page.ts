@@ -92,13 +92,13 @@ export class PostAdSubmitUpdatePage extends ReviewStep {
   }
 
   /** `goToPayment`: the draft and the stored copy of the ad end; the ad-posted screen shows the update. */
-  protected finish(reply: ApiReply): void {
+  protected finish(reply: ApiReply, body: AdSubmission): void {
     this.s.postAd.removeTempPhotoArray();
     this.s.postAd.postComplete();
     // The stored copy holds the advertiser's contact details: once the update is in it has done its job.
     openKeyValueStore(this.storage)
       .then((store) => store.remove(EDIT_AD_DETAILS_KEY))
       .catch(() => console.error('The stored copy of the ad could not be removed'));
-    void this.s.global.openPage('post-successfully', updatedParams(reply, this.post_ad_type));
+    void this.s.global.openPage('post-successfully', updatedParams(reply, body['post_ad_type']));
   }
 }
