@@ -120,6 +120,21 @@ test.describe('new-ad review', () => {
     await expect.poll(uploadedTags).toEqual(['Front', 'Kitchen', 'Garden']);
   });
 
+  test('"success" without an ad id counts as not saved: the message, no upload, the review stays ready', async ({ page }) => {
+    await setFaults({ path: 'postAd2', kind: 'reply', body: { status: 'success', message: '' }, times: 1 });
+    await startReview(page, MEMBER, MEMBER_UID, fixture('new-sales-house'));
+    const step = review(page);
+    await tickTerms(step);
+    await step.locator('ion-button.post-ad').click();
+    await expect(alertBox(page)).toContainText('Your ad could not be saved. Please try again.');
+    await closeAlert(page);
+    expect(await requestsTo('editImage')).toHaveLength(0);
+    expect(await page.evaluate(() => localStorage.getItem('isAdposted'))).not.toBe('true');
+    await expect(step.locator('.photo-row')).toHaveCount(3);
+    await step.locator('ion-button.post-ad').click();
+    await expect(page).toHaveURL(/\/post-ad-payment$/);
+  });
+
   test('a dropped reply shows the connection alert; the second post uploads every photo once', async ({ page }) => {
     await setFaults({ path: 'postAd2', kind: 'drop', times: 1 });
     await startReview(page, MEMBER, MEMBER_UID, fixture('new-sales-house'));
