@@ -157,6 +157,8 @@ test.describe('route guards', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('isAdposted'))).toBe('false');
     expect((await analyticsParams(page, 'open_page')).slice(-2)).toEqual([{ page: 'post-ad-submit' }, { page: 'my-account' }]);
 
+    // The review shows only a draft that has an ad kind; without one it goes to the wizard's start.
+    await page.evaluate(() => (window as any).__estavo.postAd.setPostType('sales'));
     await callGlobal(page, 'openPage', 'post-ad-submit');
     await expect(page).toHaveURL(/\/post-ad-submit$/);
     await expect(shownPage(page, 'post-ad-submit')).toBeVisible();

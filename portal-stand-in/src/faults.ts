@@ -12,6 +12,10 @@ export type FaultKind =
   | { kind: 'delay'; ms: number } // answer normally after a delay
   | { kind: 'reply'; body: unknown }; // a 200 JSON reply in place of the normal one
 
+/**
+ * `when` narrows a fault to requests whose query or body key has the given text; a key with dots
+ * reads into the body (`post_ad_photo.description` is one photo's tag).
+ */
 export type Fault = FaultKind & { path: string; times?: number; method?: string; when?: Record<string, string> };
 
 let faults: Fault[] = [];
@@ -24,6 +28,16 @@ export function clearFaults(): void {
   faults = [];
 }
 
+function valueAt(record: Record<string, unknown>, key: string): unknown {
+  if (key in record) return record[key];
+  let value: unknown = record;
+  for (const part of key.split('.')) {
+    if (!value || typeof value !== 'object') return undefined;
+    value = (value as Record<string, unknown>)[part];
+  }
+  return value;
+}
+
 function matches(f: Fault, apiPath: string, req: Request): boolean {
   if (f.path !== apiPath) return false;
   if (f.method && f.method.toUpperCase() !== req.method) return false;
@@ -31,7 +45,7 @@ function matches(f: Fault, apiPath: string, req: Request): boolean {
     const q = req.query as Record<string, unknown>;
     const b = (req.body ?? {}) as Record<string, unknown>;
     for (const [k, v] of Object.entries(f.when)) {
-      if (String(q[k] ?? b[k] ?? '') !== v) return false;
+      if (String(q[k] ?? valueAt(b, k) ?? '') !== v) return false;
     }
   }
   return true;

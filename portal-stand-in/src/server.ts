@@ -14,7 +14,7 @@ import { registerMemberships } from './families/memberships.js';
 import { registerOwnAds } from './families/own-ads.js';
 import { registerPayments, resetVat, setVatPerLine } from './families/payments.js';
 import { registerPhone } from './families/phone.js';
-import { registerPhotos } from './families/photos.js';
+import { registerPhotos, storedPhotos } from './families/photos.js';
 import { registerProviderPages } from './families/providers.js';
 import { registerPush } from './families/push.js';
 import { registerSavedSearches } from './families/saved-searches.js';
@@ -74,6 +74,8 @@ export function createServer(): Express {
     clearFaults();
     res.json({ ok: true });
   });
+  // The photos an ad holds now, in stored order, so a test sees a lost or a doubled upload.
+  app.get('/__stand-in/photos/:adId', (req, res) => res.json(storedPhotos(Number(req.params['adId']))));
   // A signed-in session for a demo account without going through the sign-in screen;
   // `lifetimeSeconds` below 0 gives an expired token.
   app.post('/__stand-in/session', (req, res) => {

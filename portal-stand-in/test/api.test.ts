@@ -123,6 +123,34 @@ describe('location suggestions', () => {
 describe('ads, photos and payment', () => {
   const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 
+  it('a posted ad names its province; an upload fault can target one photo by its tag; stored photos can be counted', async () => {
+    const { user_details: u } = await signIn('advertiser@estavo.example');
+    const auth = { token: u.api_key, user_id: u.user_id };
+    const draft = {
+      ...auth,
+      post_ad_type: 'sales',
+      post_ad_cat: { type: 'residential', name: 'House' },
+      post_ad_info: { heading: 'Hill house' },
+      post_ad_location: { location: 'Kandy', searchbox: 'Kandy' },
+    };
+    const posted = await post('postAd2', draft);
+    assert.deepEqual([posted.status, posted['Province']], ['success', 'Central']);
+    const adId = String(posted['ad_id']);
+    assert.equal((await post('updateAd', { ...draft, ad_id: adId }))['Province'], 'Central');
+
+    await fetch(`${base}/__stand-in/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: 'editImage', kind: 'reply', body: { status: 'error', message: 'No' }, times: 2, when: { 'post_ad_photo.description': 'Kitchen' } }),
+    });
+    const upload = (tag: string) => post('editImage', { post_ad_photo: { data: png, image_id: '', thumb: 'false', description: tag }, ad_id: adId, ...auth });
+    const statuses = [];
+    for (const tag of ['Garden', 'Kitchen', 'Kitchen', 'Kitchen']) statuses.push((await upload(tag)).status);
+    assert.deepEqual(statuses, ['success', 'error', 'error', 'success']);
+    const stored = (await (await fetch(`${base}/__stand-in/photos/${adId}`)).json()) as Array<{ description: string; uploaded: boolean }>;
+    assert.deepEqual(stored.map((p) => [p.description, p.uploaded]), [['Garden', true], ['Kitchen', true]]);
+  });
+
   it('a posted ad gets its uploaded photo, refuses markup as a picture, and goes online once its cart is paid', async () => {
     const { user_details: u } = await signIn('advertiser@estavo.example');
     const auth = { token: u.api_key, user_id: u.user_id };

@@ -28,6 +28,11 @@ const ENGLISH_ONLY = [
 /** Keys the Sinhala file lacks besides the English-only ones, so Sinhala users see English there. */
 const MISSING_IN_SINHALA = ['FORMS.USER NAME', 'FORMS.WELCOME', 'MAIN2.Home Sec System'];
 
+/** Keys whose texts take values from the screen: only these placeholders, in every language. */
+const PLACEHOLDERS: Record<string, string[]> = {
+  'GLOBAL.PHOTOS NOT UPLOADED': ['{{failed}}', '{{total}}'],
+};
+
 /** Keys the start-up's description of the files names; English must hold every one of them. */
 const NAMED_KEYS = [
   'MAIN.SALES',
@@ -89,7 +94,10 @@ describe.each(LANGUAGES)('translation file %s.json', (lang) => {
       for (const [key, text] of Object.entries(entries)) {
         if (typeof text !== 'string') bad.push(`${section}.${key} is not a text`);
         else if (/<\/?[a-z][^>]*>/i.test(text)) bad.push(`${section}.${key} holds markup`);
-        else if (/\{\{|\}\}|%s|%d|\$\{/.test(text)) bad.push(`${section}.${key} holds a placeholder`);
+        else if (PLACEHOLDERS[`${section}.${key}`]) {
+          const found = (text.match(/\{\{[^}]*\}\}/g) ?? []).sort();
+          if (JSON.stringify(found) !== JSON.stringify(PLACEHOLDERS[`${section}.${key}`])) bad.push(`${section}.${key} has other placeholders`);
+        } else if (/\{\{|\}\}|%s|%d|\$\{/.test(text)) bad.push(`${section}.${key} holds a placeholder`);
       }
     }
     expect(bad).toEqual([]);

@@ -133,7 +133,14 @@ function adDetails(l: Listing, base: string): Rec {
 }
 
 function saved(req: Request, l: Listing): Rec {
-  return ok({ title: 'Ad saved', message: 'Your ad has been saved and will be online once it is approved.', ad_id: String(l.id), heading: l.heading, link: `${webBase(req)}property/${l.id}` });
+  return ok({
+    title: 'Ad saved',
+    message: 'Your ad has been saved and will be online once it is approved.',
+    ad_id: String(l.id),
+    heading: l.heading,
+    link: `${webBase(req)}property/${l.id}`,
+    Province: l.district.province,
+  });
 }
 
 /** Sections of a draft kept for the edit steps (not the photos, which have their own store). */

@@ -28,6 +28,18 @@ function photosOf(adId: number, picCount: number): PhotoRecord[] {
   return list;
 }
 
+/** An ad's stored photos as tests count them (no picture bytes); empty for an ad never changed. */
+export function storedPhotos(adId: number): Array<Omit<PhotoRecord, 'bytes' | 'contentType'> & { uploaded: boolean }> {
+  return (state.photos.get(adId) ?? []).map(({ image_id, description, thumb, image_order, seed, bytes }) => ({
+    image_id,
+    description,
+    thumb,
+    image_order,
+    seed,
+    uploaded: !!bytes,
+  }));
+}
+
 /** Photo upload and deletion for the advertiser's ads. */
 export function registerPhotos(api: Router): void {
   api.post('/editImage', (req, res) => {

@@ -38,6 +38,10 @@ describe('outside addresses and sharing', () => {
     expect(new URL(opener.opened[1]).searchParams.get('text')).toBe('Palm Court https://estavo.example/ad?id=1&x=2');
     expect(sheets).toEqual([{ message: 'Palm Court', url: content.url }]);
     expect(shareAddress('instagram', content)).toBe('');
+    // The ad-posted screen asks first, then shares through the same share page.
+    expect([await share.canShareVia('facebook', content), await share.canShareVia('instagram', content)]).toEqual([true, false]);
+    await share.shareVia('facebook', content);
+    expect(new URL(opener.opened[2]).searchParams.get('u')).toBe(content.url);
   });
 
   it('failures reach the caller: no share sheet on the web, a failing recorder or opener', async () => {
@@ -45,6 +49,8 @@ describe('outside addresses and sharing', () => {
     const recorder = new RecordingShareService();
     recorder.fail = true;
     await expect(recorder.shareTo('facebook', { message: '', url: '' })).rejects.toThrow();
+    await expect(recorder.shareVia('facebook', { message: '', url: '' })).rejects.toThrow();
+    expect(await recorder.canShareVia()).toBe(false);
     expect(recorder.shares).toEqual([]);
     const opener = new RecordingOpener();
     opener.fail = true;

@@ -9,6 +9,8 @@ export type ShareTarget = 'facebook' | 'whatsapp' | 'instagram';
 
 export interface ShareContent {
   message: string;
+  /** Only where the app takes one (Facebook on iOS is given the heading). */
+  subject?: string;
   image?: string;
   url: string;
 }
@@ -19,6 +21,10 @@ export interface ShareService {
   shareTo(target: ShareTarget, content: ShareContent): Promise<void>;
   /** Rejects when there is no share sheet or the user left it without sharing. */
   shareSheet(content: { message: string; url: string }): Promise<void>;
+  /** Whether one app can take this share; resolves false when it cannot, never rejects. */
+  canShareVia(target: ShareTarget, content: ShareContent): Promise<boolean>;
+  /** Shares through one app; rejects with an Error whose message says why it could not. */
+  shareVia(target: ShareTarget, content: ShareContent): Promise<void>;
 }
 
 /** The public share page of an app, for the targets that have one. */
@@ -40,12 +46,16 @@ type SheetFn = (content: { message: string; url: string }) => Promise<void>;
 
 /** Facebook and WhatsApp through their share pages; Instagram, which has none, through the sheet. */
 export function createShareService(opener: OutsideAddressOpener, sheet: SheetFn): ShareService {
+  const shareTo = (target: ShareTarget, content: ShareContent): Promise<void> => {
+    const address = shareAddress(target, content);
+    return address ? opener.open(address) : sheet({ message: content.message, url: content.url });
+  };
   return {
-    shareTo(target: ShareTarget, content: ShareContent): Promise<void> {
-      const address = shareAddress(target, content);
-      return address ? opener.open(address) : sheet({ message: content.message, url: content.url });
-    },
+    shareTo,
     shareSheet: sheet,
+    // An app with a share page can always be reached through it.
+    canShareVia: async (target, content) => shareAddress(target, content) !== '',
+    shareVia: shareTo,
   };
 }
 
@@ -68,6 +78,7 @@ export interface RecordedShare {
   target: ShareTarget | 'sheet';
   message: string;
   url: string;
+  subject?: string;
 }
 
 /** Tests and recording builds: keeps each share; can be told to fail. */
@@ -81,6 +92,17 @@ export class RecordingShareService implements ShareService {
 
   async shareSheet(content: { message: string; url: string }): Promise<void> {
     this.keep({ target: 'sheet', ...content });
+  }
+
+  /** Told to fail, it answers that no app can take the share. */
+  async canShareVia(): Promise<boolean> {
+    return !this.fail;
+  }
+
+  async shareVia(target: ShareTarget, content: ShareContent): Promise<void> {
+    const share: RecordedShare = { target, message: content.message, url: content.url };
+    if (content.subject !== undefined) share.subject = content.subject;
+    this.keep(share);
   }
 
   private keep(share: RecordedShare): void {
