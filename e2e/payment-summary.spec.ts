@@ -3,6 +3,7 @@ import { expect, type FrameLocator, type Locator, type Page, test } from '@playw
 import {
   navigationParams,
   openAppPage,
+  openSideMenu,
   requestsTo,
   resetStandIn,
   signInAtStandIn,
@@ -206,7 +207,7 @@ test('an upgrade with a boost pays offline with summed vat and sub_total; a reus
 
 test('"Help & FAQs" from the menu shows its page and title; another site is refused', async ({ page }) => {
   await startSignedInAt(page, ADVERTISER, '/home');
-  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+  await openSideMenu(page);
   await page.locator('ion-menu ion-item.menu-entry', { hasText: 'Help & FAQs' }).click();
   await page.waitForURL(/\/web$/);
   await expect(webPage(page).locator('ion-title, .header-title').first()).toContainText('Help & FAQs');
