@@ -357,18 +357,18 @@ export interface OrderDetailRecord {
 /** The first entry of `packages` of `WebxPayForm`. */
 export interface GatewayFormRecord {
   url: string;
-  first_name: string;
-  last_name: string;
+  firstname: string;
+  lastname: string;
   email: string;
-  contact_number: string;
+  phone_number: string;
   country: string;
-  address_line_one: string;
-  address_line_two: string;
+  address1: string;
+  city: string;
   state: string;
   postal_code: string;
-  process_currency: string;
+  currency: string;
   enc_method: string;
-  custom_fields: string;
+  custom: string;
   secret_key: string;
   payment: string;
 }

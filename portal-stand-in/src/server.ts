@@ -5,7 +5,7 @@ import { registerAccount, userDetails } from './families/account.js';
 import { registerAdWizard } from './families/ad-wizard.js';
 import { registerAlerts } from './families/alerts.js';
 import { registerFavourites } from './families/favourites.js';
-import { registerGateway } from './families/gateway.js';
+import { registerGateway, registerGatewayPages, resetGateway } from './families/gateway.js';
 import { registerHome } from './families/home.js';
 import { registerListing } from './families/listing.js';
 import { registerLoans } from './families/loans.js';
@@ -49,7 +49,7 @@ const families: Array<(api: Router) => void> = [
 ];
 
 /** Portal web pages (news articles, terms, payment pages) register on the root app. */
-const webPages: Array<(app: Express) => void> = [registerMedia, registerWebPages, registerProviderPages];
+const webPages: Array<(app: Express) => void> = [registerMedia, registerWebPages, registerGatewayPages, registerProviderPages];
 
 export function createServer(): Express {
   const app = express();
@@ -124,4 +124,4 @@ export function createServer(): Express {
 }
 
 /** Families with mutable demo state (favourites, saved searches, carts) add a reset here. */
-export const resets: Array<() => void> = [resetState, resetVat];
+export const resets: Array<() => void> = [resetState, resetVat, resetGateway];

@@ -1,12 +1,11 @@
-import express, { type Express, type Response } from 'express';
+import type { Express, Response } from 'express';
 
-import { MERCHANT_KEY } from './families/gateway.js';
-import { cartTotal, fulfil } from './families/payments.js';
 import { DEVELOPMENTS, NEWS } from './seed/catalogue.js';
-import { findListing, state } from './state.js';
+import { record } from './log.js';
+import { findListing } from './state.js';
 import { esc, lkr } from './util.js';
 
-function page(res: Response, title: string, content: string, status = 200): void {
+export function page(res: Response, title: string, content: string, status = 200): void {
   res
     .status(status)
     .type('text/html')
@@ -69,51 +68,18 @@ export function registerWebPages(app: Express): void {
     page(res, 'Map', `<div style="background:#dde7d0;aspect-ratio:1;display:flex;align-items:center;justify-content:center">Map at ${esc(req.query['lat'])}, ${esc(req.query['lon'])}</div>`);
   });
 
-  // Offline payment: the portal's page with the bank details for the order.
+  // Offline payment: the portal's page with the bank details for the order. It lists the pairs
+  // it got, in their order and with repeated keys, so tests can read what the app sent.
   app.get('/payments/payment_ini_app.php', (req, res) => {
-    const total = String(req.query['totalvalue'] ?? '');
+    const url = new URL(req.originalUrl, 'http://stand-in');
+    const pairs = [...url.searchParams.entries()];
+    record({ method: 'GET', path: url.pathname, queryKeys: pairs.map(([k]) => k), query: Object.fromEntries(pairs), body: pairs, host: req.headers.host ?? '' });
+    const total = url.searchParams.get('amount') ?? '';
     page(
       res,
       'Offline payment',
-      `<h1>Pay by cash, cheque or bank transfer</h1><p>Order total: <b>${esc(total ? `LKR ${total}` : '')}</b></p><p>Pay into account 0012 3456 7890, Lanka Commercial Bank, Colombo branch, and quote your order number ${esc(req.query['user_session_id'])}.</p>`,
+      `<h1>Pay by cash, cheque or bank transfer</h1><p>Order total: <b>${esc(total ? `LKR ${total}` : '')}</b></p><p>Pay into account 0012 3456 7890, Lanka Commercial Bank, Colombo branch, and quote your order number ${esc(url.searchParams.get('user_session_id'))}.</p>` +
+        `<h2>Order details</h2><ol class="pairs">${pairs.map(([k, v]) => `<li><code>${esc(k)}</code> = <code>${esc(v)}</code></li>`).join('')}</ol>`,
     );
-  });
-
-  // The payment gateway: a form page that the app's in-app browser posts to.
-  const form = express.urlencoded({ extended: false, limit: '100kb' });
-  app.post('/webxpay/checkout', form, (req, res) => {
-    const f = (req.body ?? {}) as Record<string, string>;
-    if (f['secret_key'] !== MERCHANT_KEY) return page(res, 'Payment refused', '<h1>Payment refused</h1><p>The merchant details are not valid.</p>', 403);
-    let cartId = '';
-    try {
-      cartId = String(JSON.parse(Buffer.from(String(f['payment'] ?? ''), 'base64').toString('utf8')).cart ?? '');
-    } catch {
-      cartId = '';
-    }
-    const cart = state.carts.get(cartId);
-    if (!cart) return page(res, 'Payment refused', '<h1>Payment refused</h1><p>The order was not found.</p>', 404);
-    if (cart.paid) return page(res, 'Already paid', '<h1>Already paid</h1><p>This order has been paid. Close this window to go back.</p>');
-    page(
-      res,
-      'Secure payment',
-      `<h1>Secure payment</h1><p>Paying <b>${esc(lkr(cartTotal(cart)))}</b> to Estavo for ${esc(f['first_name'])} ${esc(f['last_name'])}.</p>` +
-        `<form method="post" action="/webxpay/complete"><input type="hidden" name="cart" value="${esc(cart.id)}"><button type="submit" id="pay">Pay now</button></form>` +
-        `<form method="post" action="/webxpay/cancel"><button type="submit" id="cancel" style="background:#888">Cancel</button></form>`,
-    );
-  });
-
-  app.post('/webxpay/complete', form, (req, res) => {
-    const cart = state.carts.get(String((req.body as Record<string, string>)?.['cart'] ?? ''));
-    if (!cart) return page(res, 'Payment refused', '<h1>Payment refused</h1><p>The order was not found.</p>', 404);
-    fulfil(cart);
-    res.redirect(303, '/myaccount/payment-confirmation/');
-  });
-
-  app.post('/webxpay/cancel', (_req, res) => {
-    page(res, 'Payment cancelled', '<h1>Payment cancelled</h1><p>Nothing was charged. Close this window to go back.</p>');
-  });
-
-  app.get('/myaccount/payment-confirmation/', (_req, res) => {
-    page(res, 'Payment successful', '<h1>Payment successful</h1><p>Thank you. Your order is confirmed. Close this window to go back to the app.</p>');
   });
 }

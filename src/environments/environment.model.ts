@@ -47,6 +47,15 @@ export interface AppEnvironment {
    * and the video players. Anything else a listing names gets no frame.
    */
   frameAllowList: string[];
+  /** The host of the portal's news articles (scheme, host, "/"), which the web-page viewer may frame. */
+  newsHost: string;
+  /** The portal's site name, as the order summary's terms line names it. */
+  siteName: string;
+  /**
+   * Whole origins ("https://host") that a payment gateway form may post to; the portal's
+   * `WebxPayForm` address must start with one of them.
+   */
+  gatewayOrigins: string[];
   googleSignInClientId: string;
   /** The OAuth scope the Google sign-in asks for, blank-separated. */
   googleSignInScope: string;

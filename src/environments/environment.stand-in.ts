@@ -23,6 +23,10 @@ export const standInEnvironment: AppEnvironment = {
     'http://localhost:3100/media/video/',
     'http://localhost:3100/media/map',
   ],
+  newsHost: 'http://localhost:3100/',
+  siteName: 'Estavo',
+  // The stand-in plays the gateway on its own origin.
+  gatewayOrigins: ['http://localhost:3100'],
   googleSignInClientId: 'stand-in-google-client-id',
   googleSignInScope: 'profile email',
   appleServiceId: 'example.estavo.stand-in.signin',

@@ -49,4 +49,13 @@ describe('frame addresses', () => {
     // The stand-in build frames its own map page.
     expect(sanitizer.sanitize(5, map)).toBe('http://localhost:3100/maps/embed/v1/place?key=&q=Kandy&zoom=12');
   });
+
+  it('the page viewer frames the portal web host and the news host only, not the video players', () => {
+    const frames = TestBed.inject(FrameAddressService);
+    const sanitizer = TestBed.inject(DomSanitizer);
+    expect(sanitizer.sanitize(5, frames.viewerFrame('http://localhost:3100/FAQs.php'))).toBe('http://localhost:3100/FAQs.php');
+    expect(frames.viewerFrame('https://www.youtube.com/embed/x')).toBeNull();
+    expect(frames.viewerFrame('http://localhost:3100.evil.example/FAQs.php')).toBeNull();
+    expect(frames.viewerFrame('javascript:alert(1)')).toBeNull();
+  });
 });

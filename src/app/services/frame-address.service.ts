@@ -43,10 +43,12 @@ export function isFrameAddressAllowed(address: unknown, allowList: readonly stri
   });
 }
 
-/** Frame addresses for the details screen, checked against the build's allow-list. */
+/** Frame addresses for the details screen and the web-page viewer, checked against allow-lists. */
 @Injectable({ providedIn: 'root' })
 export class FrameAddressService {
   private readonly allowList: readonly string[] = environment.frameAllowList;
+  /** The web-page viewer shows the portal's own pages and its news articles, nothing else. */
+  private readonly viewerList: readonly string[] = [environment.webHost, environment.newsHost];
 
   constructor(private readonly sanitizer: DomSanitizer) {}
 
@@ -58,7 +60,16 @@ export class FrameAddressService {
 
   /** A frame for an address a record names, or nothing when it is not on the allow-list. */
   frame(address: unknown): SafeResourceUrl | null {
-    if (!isFrameAddressAllowed(address, this.allowList)) return null;
+    return this.trusted(address, this.allowList);
+  }
+
+  /** A frame of the web-page viewer: only the portal's web host and its news host. */
+  viewerFrame(address: unknown): SafeResourceUrl | null {
+    return this.trusted(address, this.viewerList);
+  }
+
+  private trusted(address: unknown, allowList: readonly string[]): SafeResourceUrl | null {
+    if (!isFrameAddressAllowed(address, allowList)) return null;
     return this.sanitizer.bypassSecurityTrustResourceUrl(String(address).trim());
   }
 }

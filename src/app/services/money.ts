@@ -65,3 +65,13 @@ export function lkrCents(cents: number): string {
   if (cents === 0) return 'LKR 0.00';
   return 'LKR ' + (cents % 100 === 0 ? WHOLE.format(cents / 100) : TWO_PLACES.format(cents / 100));
 }
+
+/**
+ * A cart amount in cents where an empty or absent amount means nothing to pay (0); null only
+ * for a value that is there but is not an amount ("abc"), which must stop a payment.
+ */
+export function cartCents(value: unknown): number | null {
+  if (value === undefined || value === null) return 0;
+  if (typeof value === 'string' && value.trim() === '') return 0;
+  return toCents(value);
+}

@@ -1,11 +1,13 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton, IonContent } from '@ionic/angular';
 
-import { BASIC_PAGE_IMPORTS } from '../../page-imports';
+import { ComponentModule } from '../../../components/component.module';
 import { PaymentSummaryPage } from './payment-summary.page';
 
 @NgModule({
-  imports: [...BASIC_PAGE_IMPORTS, RouterModule.forChild([{ path: '', component: PaymentSummaryPage }])],
+  imports: [CommonModule, ComponentModule, IonContent, IonButton, RouterModule.forChild([{ path: '', component: PaymentSummaryPage }])],
   declarations: [PaymentSummaryPage],
 })
 export class PaymentSummaryPageModule {}
