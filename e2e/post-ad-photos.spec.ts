@@ -118,7 +118,7 @@ test.describe('new-ad photo step', () => {
 
     await drag(page, step, 2, 0);
     await expect.poll(() => sources(step).evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).toEqual([before[2], before[0], before[1]]);
-    await rows(step).nth(0).locator('ion-input.tag input').fill('Kitchen');
+    await rows(step).nth(0).locator('input.tag').fill('Kitchen');
     await step.getByRole('button', { name: 'Save and continue' }).click();
     await expect(page).toHaveURL(/post-ad-submit/);
 
@@ -140,7 +140,7 @@ test.describe('new-ad photo step', () => {
     await page.reload();
     await waitForStart(page);
     await expect(rows(newStep(page))).toHaveCount(3);
-    await expect(rows(newStep(page)).nth(0).locator('ion-input.tag input')).toHaveValue('Kitchen');
+    await expect(rows(newStep(page)).nth(0).locator('input.tag')).toHaveValue('Kitchen');
   });
 
   test('the main-picture rule, the limits, an unreadable file, and a skip that stores null', async ({ page }) => {
@@ -174,7 +174,7 @@ test.describe('new-ad photo step', () => {
     await expect(rows(step)).toHaveCount(10);
 
     // Every photo deleted: the skip is back and the next photo is main again.
-    for (let i = 10; i > 0; i--) await rows(step).nth(0).locator('ion-button.delete').click();
+    for (let i = 10; i > 0; i--) await rows(step).nth(0).locator('button.delete').click();
     await expect(step.getByRole('button', { name: 'Skip and add photos later' })).toBeVisible();
     await step.getByRole('button', { name: 'Skip and add photos later' }).click();
     await expect(page).toHaveURL(/post-ad-submit/);
@@ -209,7 +209,7 @@ test.describe('edit photo step', () => {
   });
   const startEdit = (page: Page) => start(page, '/post-ad-photo-update', { post_ad_type: 'sales', ad_id: AD_ID }, { editadDetails: editCopy() });
   const confirmDelete = async (page: Page, step: Step, i: number, button = 'Yes,I am sure!', closed = true) => {
-    await rows(step).nth(i).locator('ion-button.delete').click();
+    await rows(step).nth(i).locator('button.delete').click();
     await expect(alertBox(page)).toContainText('Are you sure you want to delete this image?');
     await alertBox(page).getByRole('button', { name: button }).click();
     if (closed) await expect(alertBox(page)).toHaveCount(0);
@@ -223,7 +223,7 @@ test.describe('edit photo step', () => {
     expect(await sources(step).evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([PICTURE(1), PICTURE(2), PICTURE(3)]);
     await expect(rows(step).nth(1).locator('ion-radio')).toHaveClass(/radio-checked/);
     await expect(step.locator('ion-radio.radio-checked')).toHaveCount(1);
-    for (const [i, tag] of ['Front', 'Kitchen', 'Garden'].entries()) await expect(rows(step).nth(i).locator('ion-input.tag input')).toHaveValue(tag);
+    for (const [i, tag] of ['Front', 'Kitchen', 'Garden'].entries()) await expect(rows(step).nth(i).locator('input.tag')).toHaveValue(tag);
 
     await confirmDelete(page, step, 0, 'No,cancel it');
     await expect(rows(step)).toHaveCount(3);

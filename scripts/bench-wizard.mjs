@@ -63,7 +63,83 @@ const STEPS = [
     tap: (page) => shown(page, 'app-post-ad-info').getByRole('button', { name: 'Save and continue' }),
     form: 'app-post-ad-price.ion-page ion-content',
   },
+  // The later steps are entered with their draft sections stored, as after a reload.
+  {
+    name: 'contact -> photos',
+    prepare: (page) => jumpTo(page, 'post-ad-contact', 'app-post-ad-contact'),
+    tap: (page) => shown(page, 'app-post-ad-contact').getByRole('button', { name: 'Save and continue' }),
+    form: 'app-post-ad-photo.ion-page .sources ion-button',
+  },
+  {
+    name: 'photos -> review',
+    tap: (page) => shown(page, 'app-post-ad-photo').getByRole('button', { name: 'Skip and add photos later' }),
+    form: 'app-post-ad-submit.ion-page ion-content',
+  },
+  {
+    name: 'edit contact -> edit photos',
+    prepare: async (page) => {
+      await page.evaluate((id) => window.__estavo.postAd.setPostData('ad_id', id), EDIT_COPY.ad_id);
+      await writeEditCopy(page);
+      await jumpTo(page, 'post-ad-contact-update', 'app-post-ad-contact-update');
+    },
+    tap: (page) => shown(page, 'app-post-ad-contact-update').getByRole('button', { name: 'Save and continue' }),
+    form: 'app-post-ad-photo-update.ion-page .photo-row img',
+  },
+  {
+    name: 'edit photos -> edit review',
+    tap: (page) => shown(page, 'app-post-ad-photo-update').getByRole('button', { name: 'Save and continue' }),
+    form: 'app-post-ad-submit-update.ion-page ion-content',
+  },
 ];
+
+/** The advertiser's number, which the portal's check passes, as the contact steps store it. */
+const CONTACT = {
+  personType: 'Agent',
+  email: ADVERTISER.email,
+  telIfno: [{ telNo: '771111111', via: [], countryCodeFr: '+94', telName: 'Nimal', contactName: 'Nimal' }],
+};
+
+/** The stored copy of a seeded ad of the advertiser with three photos, as the edit steps read it. */
+const EDIT_COPY = {
+  ad_id: '10007',
+  post_ad_photo: [1, 2, 3].map((n) => ({
+    ad_id: '10007',
+    image_id: `s${n}`,
+    data: `http://localhost:3100/media/listing/10007/${n}.svg`,
+    description: '',
+    thumb: n === 1 ? 'true' : 'false',
+    image_order: n,
+  })),
+};
+
+/** Stores the contact section and opens a step the way a screen would, then waits for its form and number check. */
+async function jumpTo(page, route, tag) {
+  await page.evaluate(
+    ([r, contact]) => {
+      window.__estavo.postAd.setPostData('post_ad_contact', contact);
+      return window.__estavo.global.openPage(r, { post_ad_type: window.__estavo.postAd.getPostType() });
+    },
+    [route, CONTACT],
+  );
+  await shown(page, tag).getByRole('button', { name: 'Save and continue' }).waitFor();
+  await page.waitForTimeout(1500);
+}
+
+async function writeEditCopy(page) {
+  await page.evaluate(
+    (copy) =>
+      new Promise((resolve, reject) => {
+        const req = indexedDB.open('_ionicstorage');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const tx = req.result.transaction('_ionickv', 'readwrite');
+          tx.objectStore('_ionickv').put(copy, 'editadDetails');
+          tx.oncomplete = () => (req.result.close(), resolve());
+        };
+      }),
+    EDIT_COPY,
+  );
+}
 
 function findChromium() {
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonIcon, IonInput, IonItem, IonRadio, IonRadioGroup, IonReorder, IonReorderGroup, IonSpinner } from '@ionic/angular';
+import { IonButton, IonIcon, IonRadio, IonRadioGroup, IonReorder, IonReorderGroup, IonSpinner } from '@ionic/angular';
 
 import { BASIC_PAGE_IMPORTS } from '../../page-imports';
 import { PostAdPhotoPage } from './post-ad-photo.page';
@@ -10,8 +10,6 @@ import { PostAdPhotoPage } from './post-ad-photo.page';
     ...BASIC_PAGE_IMPORTS,
     IonButton,
     IonIcon,
-    IonInput,
-    IonItem,
     IonRadio,
     IonRadioGroup,
     IonReorder,
