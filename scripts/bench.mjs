@@ -434,12 +434,7 @@ async function photoBench(context) {
     [{ user_id: user.user_id, draft: { post_ad_type: 'sales' }, steps: {} }, user],
   );
   await page.goto(APP + 'post-ad-photo');
-  try {
-    await page.locator('app-post-ad-photo .sources ion-button').first().waitFor({ timeout: 60_000 });
-  } catch (error) {
-    if (process.env.BENCH_DEBUG) await page.screenshot({ path: 'bench-photo-debug.png' }), console.log(page.url());
-    throw error;
-  }
+  await page.locator('app-post-ad-photo .sources ion-button').first().waitFor({ timeout: 60_000 });
   // A camera-sized picture with some texture, so that it encodes and decodes like a photo.
   const bytes = await page.evaluate(async () => {
     const canvas = new OffscreenCanvas(4000, 3000);
