@@ -78,7 +78,8 @@ const STEPS = [
   {
     name: 'edit contact -> edit photos',
     prepare: async (page) => {
-      await page.evaluate((id) => window.__estavo.postAd.setPostData('ad_id', id), EDIT_COPY.ad_id);
+      // An edit starts from the stored copy: the new ad's photo section is not the edit's.
+      await page.evaluate((id) => (window.__estavo.postAd.setPostData('ad_id', id), window.__estavo.postAd.setPostData('post_ad_photo', undefined)), EDIT_COPY.ad_id);
       await writeEditCopy(page);
       await jumpTo(page, 'post-ad-contact-update', 'app-post-ad-contact-update');
     },
@@ -91,6 +92,9 @@ const STEPS = [
     form: 'app-post-ad-submit-update.ion-page ion-content',
   },
 ];
+
+/** BENCH_FROM="contact -> photos" starts the walk at that row (the later rows set up their own draft). */
+const WALK = process.env.BENCH_FROM ? STEPS.slice(Math.max(0, STEPS.findIndex((s) => s.name === process.env.BENCH_FROM))) : STEPS;
 
 /** The advertiser's number, which the portal's check passes, as the contact steps store it. */
 const CONTACT = {
@@ -116,6 +120,7 @@ const EDIT_COPY = {
 async function jumpTo(page, route, tag) {
   await page.evaluate(
     ([r, contact]) => {
+      if (!window.__estavo.postAd.getPostType()) window.__estavo.postAd.setPostType('rentals');
       window.__estavo.postAd.setPostData('post_ad_contact', contact);
       return window.__estavo.global.openPage(r, { post_ad_type: window.__estavo.postAd.getPostType() });
     },
@@ -303,7 +308,7 @@ async function main() {
   const user = await signIn();
 
   const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || findChromium(), args: ['--disable-gpu', '--no-first-run'] });
-  const results = new Map(STEPS.map((s) => [s.name, []]));
+  const results = new Map(WALK.map((s) => [s.name, []]));
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
@@ -326,7 +331,8 @@ async function main() {
       });
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      for (const step of STEPS) {
+      for (const step of WALK) {
+        if (process.env.BENCH_DEBUG) console.log(`  run ${run + 1}: ${step.name}`);
         if (step.prepare) await step.prepare(page);
         // Let the previous transition settle, so that its frames are not in the next window.
         await page.waitForTimeout(800);
