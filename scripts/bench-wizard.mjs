@@ -63,7 +63,88 @@ const STEPS = [
     tap: (page) => shown(page, 'app-post-ad-info').getByRole('button', { name: 'Save and continue' }),
     form: 'app-post-ad-price.ion-page ion-content',
   },
+  // The later steps are entered with their draft sections stored, as after a reload.
+  {
+    name: 'contact -> photos',
+    prepare: (page) => jumpTo(page, 'post-ad-contact', 'app-post-ad-contact'),
+    tap: (page) => shown(page, 'app-post-ad-contact').getByRole('button', { name: 'Save and continue' }),
+    form: 'app-post-ad-photo.ion-page .sources ion-button',
+  },
+  {
+    name: 'photos -> review',
+    tap: (page) => shown(page, 'app-post-ad-photo').getByRole('button', { name: 'Skip and add photos later' }),
+    form: 'app-post-ad-submit.ion-page ion-content',
+  },
+  {
+    name: 'edit contact -> edit photos',
+    prepare: async (page) => {
+      // An edit starts from the stored copy: the new ad's photo section is not the edit's.
+      await page.evaluate((id) => (window.__estavo.postAd.setPostData('ad_id', id), window.__estavo.postAd.setPostData('post_ad_photo', undefined)), EDIT_COPY.ad_id);
+      await writeEditCopy(page);
+      await jumpTo(page, 'post-ad-contact-update', 'app-post-ad-contact-update');
+    },
+    tap: (page) => shown(page, 'app-post-ad-contact-update').getByRole('button', { name: 'Save and continue' }),
+    form: 'app-post-ad-photo-update.ion-page .photo-row img',
+  },
+  {
+    name: 'edit photos -> edit review',
+    tap: (page) => shown(page, 'app-post-ad-photo-update').getByRole('button', { name: 'Save and continue' }),
+    form: 'app-post-ad-submit-update.ion-page ion-content',
+  },
 ];
+
+/** BENCH_FROM="contact -> photos" starts the walk at that row (the later rows set up their own draft). */
+const WALK = process.env.BENCH_FROM ? STEPS.slice(Math.max(0, STEPS.findIndex((s) => s.name === process.env.BENCH_FROM))) : STEPS;
+
+/** The advertiser's number, which the portal's check passes, as the contact steps store it. */
+const CONTACT = {
+  personType: 'Agent',
+  email: ADVERTISER.email,
+  telIfno: [{ telNo: '771111111', via: [], countryCodeFr: '+94', telName: 'Nimal', contactName: 'Nimal' }],
+};
+
+/** The stored copy of a seeded ad of the advertiser with three photos, as the edit steps read it. */
+const EDIT_COPY = {
+  ad_id: '10007',
+  post_ad_photo: [1, 2, 3].map((n) => ({
+    ad_id: '10007',
+    image_id: `s${n}`,
+    data: `http://localhost:3100/media/listing/10007/${n}.svg`,
+    description: '',
+    thumb: n === 1 ? 'true' : 'false',
+    image_order: n,
+  })),
+};
+
+/** Stores the contact section and opens a step the way a screen would, then waits for its form and number check. */
+async function jumpTo(page, route, tag) {
+  await page.evaluate(
+    ([r, contact]) => {
+      if (!window.__estavo.postAd.getPostType()) window.__estavo.postAd.setPostType('rentals');
+      window.__estavo.postAd.setPostData('post_ad_contact', contact);
+      return window.__estavo.global.openPage(r, { post_ad_type: window.__estavo.postAd.getPostType() });
+    },
+    [route, CONTACT],
+  );
+  await shown(page, tag).getByRole('button', { name: 'Save and continue' }).waitFor();
+  await page.waitForTimeout(1500);
+}
+
+async function writeEditCopy(page) {
+  await page.evaluate(
+    (copy) =>
+      new Promise((resolve, reject) => {
+        const req = indexedDB.open('_ionicstorage');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const tx = req.result.transaction('_ionickv', 'readwrite');
+          tx.objectStore('_ionickv').put(copy, 'editadDetails');
+          tx.oncomplete = () => (req.result.close(), resolve());
+        };
+      }),
+    EDIT_COPY,
+  );
+}
 
 function findChromium() {
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -227,7 +308,7 @@ async function main() {
   const user = await signIn();
 
   const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || findChromium(), args: ['--disable-gpu', '--no-first-run'] });
-  const results = new Map(STEPS.map((s) => [s.name, []]));
+  const results = new Map(WALK.map((s) => [s.name, []]));
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
@@ -250,7 +331,8 @@ async function main() {
       });
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      for (const step of STEPS) {
+      for (const step of WALK) {
+        if (process.env.BENCH_DEBUG) console.log(`  run ${run + 1}: ${step.name}`);
         if (step.prepare) await step.prepare(page);
         // Let the previous transition settle, so that its frames are not in the next window.
         await page.waitForTimeout(800);

@@ -7,7 +7,11 @@
 // then it opens Sales from the side menu, scrolls through 300 results and prints
 //   - the time from each search reply to its cards on screen (median and worst),
 //   - the longest main-thread task while scrolling (PerformanceObserver "longtask"),
-//   - the JS heap after 300 cards (after a garbage collection).
+//   - the JS heap after 300 cards (after a garbage collection);
+// then it opens the new-ad photo step with a stored draft, picks a 12-megapixel JPEG (drawn and
+// encoded in the page before the slowdown starts) a few times and prints
+//   - the time from the pick to the photo's row on screen, and the longest main-thread task in
+//     between (the goal: none over 50 ms; the picture is decoded and scaled in a worker).
 // It uses the stand-in portal on 3100 and the e2e build on 4300, starting either when it is not
 // running already. BENCH_STAND_IN, BENCH_APP and BENCH_DIST point it elsewhere (another port and a
 // build of its own, e.g. to stay off the ports the browser tests share); the app's requests to the
@@ -265,6 +269,10 @@ async function main() {
         requestAnimationFrame(() => setTimeout(() => w.__bench.shown.push({ cards: n, at: performance.now() }), 0));
       }).observe(document, { childList: true, subtree: true });
     });
+    if (process.env.BENCH_ONLY === 'photo') {
+      printPhotoBench(await photoBench(context));
+      return;
+    }
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -358,10 +366,138 @@ async function main() {
     console.log(`  reply -> cards on screen, ${delays.length} pages: median ${fmt(median(delays))}, worst ${fmt(Math.max(...delays))}`);
     console.log(`  longest main-thread task while scrolling: ${fmt(longest)} (${scrollTasks.length} tasks over 50 ms)`);
     console.log(`  JS heap after ${result.cards} cards: ${(heap.usedSize / 1048576).toFixed(1)} MB used of ${(heap.totalSize / 1048576).toFixed(1)} MB`);
+
+    printPhotoBench(await photoBench(context));
   } finally {
     await browser.close();
     await post('/__stand-in/reset').catch(() => undefined);
   }
+}
+
+const PHOTO_PICKS = 3;
+
+/** Waits until no script has been loaded for 3 s (at most 60 s). */
+async function settlePreload(page) {
+  let count = -1;
+  let still = 0;
+  for (let waited = 0; waited < 60_000 && still < 3000; waited += 500) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name)).length);
+    still = now === count ? still + 500 : 0;
+    count = now;
+    await page.waitForTimeout(500);
+  }
+}
+
+function printPhotoBench(photo) {
+  const fmt = (ms) => `${Math.round(ms)} ms`;
+  const toRow = photo.runs.map((r) => r.toRow);
+  console.log(`Photo-step bench (a ${photo.bytes} 4000x3000 JPEG, ${photo.runs.length} picks)`);
+  console.log(`  pick -> row on screen: median ${fmt(median(toRow))}, worst ${fmt(Math.max(...toRow))}`);
+  const longest = Math.max(...photo.runs.map((r) => r.longest));
+  if (process.env.BENCH_DEBUG) console.log(JSON.stringify(photo.runs));
+  console.log(`  longest main-thread task between pick and row: ${fmt(longest)} (${photo.runs.reduce((n, r) => n + r.over50, 0)} tasks over 50 ms in all)`);
+}
+
+/**
+ * Opens the photo step with a stored sales draft and picks a 12-megapixel JPEG PHOTO_PICKS times
+ * through the step's file input; answers per pick the time to its row and the long tasks between.
+ */
+async function photoBench(context) {
+  // The draft is kept for its owner: the advertiser is signed in first.
+  const login = await (
+    await fetch(`${STAND_IN}/api/v3/login?lang=en`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'native', uname: 'advertiser@estavo.example', pwd: process.env.STAND_IN_DEMO_PASSWORD || 'demo1234', uuid: '', lang: 'en' }),
+    })
+  ).json();
+  if (login.status !== 'success') throw new Error('The stand-in refused the advertiser sign-in');
+  const user = login.user_details;
+  const page = await context.newPage();
+  await page.goto(APP + 'assets/gifs/loader.gif');
+  await page.evaluate(
+    ([draft, session]) =>
+      new Promise((resolve, reject) => {
+        const req = indexedDB.open('_ionicstorage');
+        req.onupgradeneeded = () => {
+          if (!req.result.objectStoreNames.contains('_ionickv')) req.result.createObjectStore('_ionickv');
+          if (!req.result.objectStoreNames.contains('local-forage-detect-blob-support')) req.result.createObjectStore('local-forage-detect-blob-support');
+        };
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const tx = req.result.transaction('_ionickv', 'readwrite');
+          tx.objectStore('_ionickv').put(draft, 'postAdDraft');
+          tx.objectStore('_ionickv').put(session, 'user');
+          tx.oncomplete = () => (req.result.close(), resolve());
+        };
+      }),
+    [{ user_id: user.user_id, draft: { post_ad_type: 'sales' }, steps: {} }, user],
+  );
+  await page.goto(APP + 'post-ad-photo');
+  await page.locator('app-post-ad-photo .sources ion-button').first().waitFor({ timeout: 60_000 });
+  // A camera-sized picture with some texture, so that it encodes and decodes like a photo.
+  const bytes = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(4000, 3000);
+    const ctx = canvas.getContext('2d');
+    const ground = ctx.createLinearGradient(0, 0, 4000, 3000);
+    ground.addColorStop(0, '#3b6e8f');
+    ground.addColorStop(1, '#d9a441');
+    ctx.fillStyle = ground;
+    ctx.fillRect(0, 0, 4000, 3000);
+    let seed = 7;
+    const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    for (let i = 0; i < 6000; i++) {
+      ctx.fillStyle = `hsl(${Math.floor(rnd() * 360)} 60% ${Math.floor(30 + rnd() * 50)}%)`;
+      ctx.fillRect(rnd() * 4000, rnd() * 3000, 10 + rnd() * 120, 10 + rnd() * 120);
+    }
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+    window.__benchPhoto = new File([blob], 'camera.jpg', { type: 'image/jpeg' });
+    // The step's file input gets the picture at once, as the phone's chooser would hand it.
+    HTMLInputElement.prototype.click = function () {
+      if (this.type !== 'file') return;
+      const files = new DataTransfer();
+      files.items.add(window.__benchPhoto);
+      this.files = files.files;
+      performance.mark('bench-pick');
+      this.dispatchEvent(new Event('change'));
+    };
+    return blob.size;
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const runs = [];
+  try {
+    // The router preloads the other screens' chunks after the first navigation: that work is
+    // left to end before the first pick, so that it is not counted as the pick's.
+    await settlePreload(page);
+    for (let i = 1; i <= PHOTO_PICKS; i++) {
+      await page.waitForTimeout(1000);
+      const shown = page.evaluate(
+        (n) =>
+          new Promise((resolve) => {
+            const seen = () => {
+              if (document.querySelectorAll('app-post-ad-photo .photo-row img').length < n) return;
+              observer.disconnect();
+              requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+            };
+            const observer = new MutationObserver(seen);
+            observer.observe(document, { childList: true, subtree: true });
+          }),
+        i,
+      );
+      await page.locator('app-post-ad-photo .sources ion-button').nth(1).click();
+      const at = await shown;
+      const result = await page.evaluate((end) => {
+        const pick = performance.getEntriesByName('bench-pick').pop().startTime;
+        const tasks = window.__bench.longTasks.filter((t) => t.start + t.duration > pick && t.start < end);
+        return { toRow: end - pick, longest: tasks.reduce((m, t) => Math.max(m, t.duration), 0), over50: tasks.length };
+      }, at);
+      runs.push(result);
+    }
+  } finally {
+    await page.close();
+  }
+  return { bytes: `${(bytes / 1e6).toFixed(1)} MB`, runs };
 }
 
 main()

@@ -1,4 +1,4 @@
-import { createFilePickerCamera, createNativeCamera, jpegDataUrl, workerScaler } from './camera';
+import { createFilePickerCamera, createNativeCamera, jpegDataUrl, PictureCancelled, PictureUnusable, workerScaler } from './camera';
 import { fitWithin } from './photo-scaling';
 
 describe('fitWithin', () => {
@@ -72,7 +72,48 @@ describe('camera', () => {
     expect(workers[0].posted).toEqual([{ file, max: 800, quality: 0.5 }]);
     const bad = scale(file);
     workers[1].onmessage!({ data: { ok: false } } as MessageEvent);
-    await expect(bad).rejects.toThrow();
+    await expect(bad).rejects.toBeInstanceOf(PictureUnusable);
     expect(workers.map((w) => w.terminated)).toEqual([true, true]);
+  });
+});
+
+describe('getPicture', () => {
+  const pluginWith = (getPhoto: (o: unknown) => Promise<unknown>) =>
+    createNativeCamera(async () => ({ Camera: { getPhoto }, CameraResultType: { Base64: 'base64' }, CameraSource: { Prompt: 'PROMPT', Camera: 'CAMERA', Photos: 'PHOTOS' } }) as never);
+
+  it('on a phone asks the camera (1) or the library (2) and rejects a cancel as PictureCancelled', async () => {
+    const getPhoto = vi.fn(async (_o: unknown) => ({ base64String: 'QUJD' }));
+    const camera = pluginWith(getPhoto);
+    expect(await camera.getPicture(1)).toBe('QUJD');
+    expect(await camera.getPicture(2)).toBe('QUJD');
+    expect(getPhoto.mock.calls.map(([o]) => o)).toEqual([
+      { quality: 50, width: 800, height: 800, resultType: 'base64', source: 'CAMERA', correctOrientation: true },
+      { quality: 50, width: 800, height: 800, resultType: 'base64', source: 'PHOTOS', correctOrientation: true },
+    ]);
+    await expect(pluginWith(async () => Promise.reject(new Error('User cancelled photos app'))).getPicture(1)).rejects.toBeInstanceOf(PictureCancelled);
+    const broken = pluginWith(async () => Promise.reject(new Error('Camera not available'))).getPicture(1);
+    await expect(broken).rejects.toThrow('Camera not available');
+  });
+
+  it('in the browser asks for the camera with capture only for source 1; a cancel or an unreadable file rejects by kind', async () => {
+    const seen: (string | null)[] = [];
+    let answer: 'file' | 'cancel' = 'file';
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      seen.push(this.getAttribute('capture'));
+      expect(this.accept).toBe('image/*');
+      if (answer === 'cancel') return void this.dispatchEvent(new Event('cancel'));
+      Object.defineProperty(this, 'files', { value: [new File(['x'], 'p.jpg')] });
+      this.dispatchEvent(new Event('change'));
+    });
+    const good = createFilePickerCamera(document, async () => 'SCALED');
+    expect(await good.getPicture(1)).toBe('SCALED');
+    expect(await good.getPicture(2)).toBe('SCALED');
+    expect(seen).toEqual(['environment', null]);
+
+    const unreadable = createFilePickerCamera(document, async () => Promise.reject(new PictureUnusable()));
+    await expect(unreadable.getPicture(2)).rejects.toBeInstanceOf(PictureUnusable);
+    answer = 'cancel';
+    await expect(good.getPicture(2)).rejects.toBeInstanceOf(PictureCancelled);
+    click.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-/** The limits every profile photo is brought to, on the phone and in the browser alike. */
+/** The limits every photo the app takes (profile and ad photos) is brought to, on the phone and in the browser alike. */
 export const PHOTO_MAX_SIDE = 800;
 export const PHOTO_JPEG_QUALITY = 50;
 

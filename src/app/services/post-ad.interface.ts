@@ -20,6 +20,20 @@ export interface PostAdCategory {
   nestora_sub_type: number | null;
 }
 
+/**
+ * One photo of the ad as the photo steps keep it in `post_ad_photo`. A photo taken in the app has
+ * a JPEG data URL and an empty `image_id`; a photo already on the portal (edits) keeps its
+ * `ad_id`, the portal's `image_id`, its picture address and its `image_order`.
+ */
+export interface AdPhoto {
+  ad_id?: string;
+  image_id: string;
+  data: string;
+  description: string;
+  thumb: boolean;
+  image_order?: unknown;
+}
+
 /** The draft: keyed by section name; a section exists once a step has set it (null included). */
 export interface PostAd {
   post_ad_type?: AdKind | string;
@@ -30,7 +44,7 @@ export interface PostAd {
   post_ad_price?: PostAdSection | null;
   post_ad_priceAvailability?: PostAdSection | null;
   post_ad_contact?: PostAdSection | null;
-  post_ad_photo?: unknown[] | null;
+  post_ad_photo?: AdPhoto[] | null;
   post_ad_terms?: unknown;
   /** The id of the ad being edited; absent for a new ad. */
   ad_id?: string | number;

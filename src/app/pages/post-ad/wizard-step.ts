@@ -1,5 +1,4 @@
-import { AbstractControl } from '@angular/forms';
-import { Subscription } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
 import { HeaderOptions } from '../../models/header-options';
 import { PostAdStepParams } from '../../models/navigation-params';
@@ -102,9 +101,10 @@ export class WizardStep {
 
   /**
    * Keeps the values of the controls the step shows (`pick` leaves out fields it only carries) as
-   * they change, when the step is left and when the app is hidden. Call it after filling the form.
+   * they change, when the step is left and when the app is hidden. Call it after filling the form
+   * (a form, or any source that tells when the step's values changed).
    */
-  keep(form: AbstractControl, pick: () => Record<string, unknown>): void {
+  keep(form: { readonly valueChanges: Observable<unknown> }, pick: () => Record<string, unknown>): void {
     if (this.ended) return;
     this.values = pick;
     // Filled from the section or the defaults: those values are nothing unsaved. Filled from

@@ -33,9 +33,9 @@ import {
   ROW_LIMIT_ALERT,
 } from '../../post-ad/contact-rules';
 import { WizardStep } from '../../post-ad/wizard-step';
+import { EDIT_AD_DETAILS_KEY } from '../edit-copy';
 
-/** Store key of the stored copy of the ad being edited. */
-export const EDIT_AD_DETAILS_KEY = 'editadDetails';
+export { EDIT_AD_DETAILS_KEY } from '../edit-copy';
 
 export type EditContactRow = FormGroup<{
   telNo: FormControl<string>;
