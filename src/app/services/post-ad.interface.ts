@@ -79,19 +79,3 @@ export interface PostAdDraftRecord {
   draft: PostAd;
   steps: UnsavedStepValues;
 }
-
-/**
- * One photo of an ad as the photo steps keep it in `post_ad_photo` and the review steps show and
- * upload it. `data` is a JPEG data URL for a photo taken in the app, the stored address for one
- * already on the portal; `thumb` marks the main picture (the stored copy gives it as "true"/"false").
- */
-export interface AdPhoto {
-  data: string;
-  description: string;
-  thumb: boolean | string;
-  /** Empty for a photo added in the app; the portal's id of a stored one. */
-  image_id: string;
-  /** Stored photos of an edited ad only. */
-  ad_id?: string;
-  image_order?: unknown;
-}

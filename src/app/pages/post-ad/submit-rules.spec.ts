@@ -71,7 +71,7 @@ describe('the submission body', () => {
     const copies = newAdPhotoCopies(draft);
     expect(copies.map((c) => Object.keys(c))).toEqual(copies.map(() => ['data', 'description', 'thumb', 'image_id']));
     expect(copies.map((c) => [c.description, c.thumb, c.image_id])).toEqual([['Front', false, ''], ['Kitchen', true, ''], ['Garden', false, '']]);
-    expect(newAdPhotoCopies({ ...draft, post_ad_photo: [{ ...(draft.post_ad_photo![0] as object), image_id: 's9' }] })[0].image_id).toBe('');
+    expect(newAdPhotoCopies({ ...draft, post_ad_photo: [{ ...draft.post_ad_photo![0], image_id: 's9' }] })[0].image_id).toBe('');
     expect(newAdPhotoCopies(fixture('new-land-lease'))).toEqual([]);
 
     const edit = updatePhotoCopies(fixture('edit-sales-house'));
