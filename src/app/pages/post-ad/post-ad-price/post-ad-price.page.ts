@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
@@ -68,6 +68,7 @@ export class PostAdPricePage implements OnDestroy {
   constructor(
     private readonly postAdService: PostAdService,
     private readonly global: GlobalService,
+    private readonly changes: ChangeDetectorRef,
     users: UserService,
   ) {
     this.step = new WizardStep('post-ad-price', postAdService, global, users);
@@ -114,15 +115,17 @@ export class PostAdPricePage implements OnDestroy {
     fillGroup(info, record(unsaved?.[INFO]));
     fillGroup(price, record(unsaved?.[PRICE]) ?? this.step.section(PRICE));
     tickStored(this.features, price.get('features')?.value);
-    // A restored area out of range is caught now, not only on its next change.
-    this.checkFloorAreaValidity();
-    this.checkLandAreaValidity();
 
     this.step.keep(this.postAdForm, () => ({
       [PRICE]: price.getRawValue(),
       [INFO]: Object.fromEntries(EXTRA_DETAILS.filter((key) => info.contains(key)).map((key) => [key, info.get(key)?.value])),
     }));
     this.started = true;
+    // Binding the controls runs their rules anew, which drops the checks' errors: a restored area
+    // out of range is caught once the form is on screen, not only on its next change.
+    this.changes.detectChanges();
+    this.checkFloorAreaValidity();
+    this.checkLandAreaValidity();
   }
 
   checkFloorAreaValidity(): void {
