@@ -8,9 +8,10 @@ import { PostAdCategory } from '../../../services/post-ad.interface';
 import { WITHOUT_PRICE_RATE } from '../../../services/post-ad-tables';
 import { PostAdService } from '../../../services/post-ad.service';
 import { UserService } from '../../../services/user.service';
-import { applyFloorCheck, applyLandCheck, UNSAFE_LINK_ERROR, validateYouTubeUrl, VIDEO_LINK_ALERT } from '../area-rules';
+import { applyFloorCheck, applyLandCheck, UNSAFE_LINK_ERROR, validateYouTubeUrl as isVideoLink, VIDEO_LINK_ALERT } from '../area-rules';
 import {
   EXTRA_DETAILS,
+  ExtraDetail,
   FeatureChoice,
   featureChoices,
   FeatureLayout,
@@ -149,7 +150,7 @@ export class PostAdPricePage implements OnDestroy {
     const link = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
     // A link refused for its scheme already shows its own message.
     if (this.price.get('youtube_link')?.hasError(UNSAFE_LINK_ERROR)) return;
-    if (!validateYouTubeUrl(link)) window.alert(VIDEO_LINK_ALERT);
+    if (!isVideoLink(link)) window.alert(VIDEO_LINK_ALERT);
   }
 
   invalid(path: string[], rule: string): unknown {
@@ -157,7 +158,7 @@ export class PostAdPricePage implements OnDestroy {
   }
 
   has(key: string): boolean {
-    return this.layout.extraDetails.includes(key as never);
+    return this.layout.extraDetails.includes(key as ExtraDetail);
   }
 
   ionViewWillEnter(): void {
