@@ -75,8 +75,8 @@ test('a sales house: floor area with its star and limits, land box, extra detail
   await expect(step(page).locator('.floor-area .field-label')).toHaveText(/Floor area\s*\*/);
   await expect(land(page)).toBeVisible();
   await expect(step(page).locator('.extra-details ion-input')).toHaveCount(2);
-  await expect(step(page).locator('ion-checkbox')).toHaveCount(26);
-  await expect(step(page).locator('ion-checkbox').nth(2)).toHaveText('Beachfront / Sea View');
+  await expect(step(page).locator('.features .feature')).toHaveCount(26);
+  await expect(step(page).locator('.features .feature').nth(2)).toHaveText('Beachfront / Sea View');
   const logged = (await standInLog()).length;
 
   await floor(page).fill('99');
@@ -133,7 +133,7 @@ test('a sales house: floor area with its star and limits, land box, extra detail
     await expect(box(page, 'ion-input.primary-usp')).toHaveValue('Walk to the beach');
     await expect(box(page, 'ion-input.approach-road')).toHaveValue('20');
     await expect(box(page, 'ion-input.youtube-link')).toHaveValue(`https://www.youtube.com/embed/${ID_11}`);
-    await expect(step(page).locator('ion-checkbox.checkbox-checked')).toHaveText(['Luxury Specifications', 'Swimming Pool', 'Gym']);
+    await expect(step(page).locator('.feature:has(input:checked)')).toHaveText(['Luxury Specifications', 'Swimming Pool', 'Gym']);
   };
   await expectShown();
   await page.reload();
@@ -186,7 +186,7 @@ test('rentals: the floor area is required for an apartment and every commercial 
 test('a land ad: no floor area and no features; needs a land area and a sale-or-lease choice; 1 perch fails, acres clear it', async ({ page }) => {
   await startOn(page, '/post-ad-price', 'lands', cat('residential', 'Bare Land'));
   await expect(step(page).locator('.floor-area')).toHaveCount(0);
-  await expect(step(page).locator('ion-checkbox')).toHaveCount(0);
+  await expect(step(page).locator('.features .feature')).toHaveCount(0);
   await expect(step(page).locator('.land-area .field-label').first()).toHaveText(/Size of land area\s*\*/);
   await saveAndContinue(page).click();
   expect(await alertShown(page)).toEqual(INVALID);
@@ -249,7 +249,7 @@ test('an out-of-range area restored from the draft shows its message once touche
   await saveAndContinue(page).click();
   expect(await alertShown(page)).toEqual(INVALID);
   expect(await errors(page).allTextContents()).toEqual(['Floor Area Value must be between  100 and  20000', 'Land Area Value must be at least 2 perches']);
-  await expect(step(page).locator('ion-checkbox.checkbox-checked')).toHaveText(['Gym']);
+  await expect(step(page).locator('.feature:has(input:checked)')).toHaveText(['Gym']);
   expect((await draft(page))['post_ad_price']['nearest']).toEqual({ train: '', bus: '', train_type: 'km', bus_type: 'km' });
 });
 

@@ -64,7 +64,7 @@ const STEPS = [
     },
     tap: (page) => shown(page, 'app-post-ad-info').getByRole('button', { name: 'Save and continue' }),
     // The last of the 26 feature boxes, drawn.
-    form: 'app-post-ad-price.ion-page form .features ion-checkbox:nth-child(26)',
+    form: 'app-post-ad-price.ion-page form .features .feature:nth-child(26)',
   },
   {
     name: 'features -> price',

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonCheckbox, IonInput, IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonButton, IonInput, IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/angular';
 
 import { BASIC_PAGE_IMPORTS } from '../../page-imports';
 import { PostAdPricePage } from './post-ad-price.page';
@@ -11,7 +11,6 @@ import { PostAdPricePage } from './post-ad-price.page';
     ...BASIC_PAGE_IMPORTS,
     ReactiveFormsModule,
     IonButton,
-    IonCheckbox,
     IonInput,
     IonRadio,
     IonRadioGroup,

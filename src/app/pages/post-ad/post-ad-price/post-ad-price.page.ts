@@ -141,7 +141,8 @@ export class PostAdPricePage implements OnDestroy {
   onSelectFeature(event: Event, index: number): void {
     const choice = this.features[index];
     if (!choice) return;
-    choice.value = !!(event as CustomEvent<{ checked?: boolean }>).detail?.checked;
+    const box = event.target as HTMLInputElement | null;
+    choice.value = !!((event as CustomEvent<{ checked?: boolean } | null>).detail?.checked ?? box?.checked);
     this.price.get('features')?.setValue(tickedCodes(this.features));
   }
 
