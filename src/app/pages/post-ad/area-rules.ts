@@ -83,7 +83,6 @@ export function validateYouTubeUrl(link: string | null | undefined): boolean {
  */
 export function linkScheme(text: unknown): string | undefined {
   if (typeof text !== 'string') return undefined;
-  // eslint-disable-next-line no-control-regex
   const plain = text.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
   return /^([a-z][a-z0-9+.-]*):/i.exec(plain)?.[1].toLowerCase();
 }
