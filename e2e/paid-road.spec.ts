@@ -43,16 +43,18 @@ test.beforeEach(async () => {
   await resetStandIn();
 });
 
-test('a new ad with Featured, 10 boosts and an add-on in one cart, paid by card at the exact total: the account, the credits and the ad upgraded', async ({ page }) => {
+/**
+ * A new ad from its review to the add-ons page: posted (tapped twice), Featured, then the
+ * 10-credit boost pack (CONTINUE tapped twice). Answers the session record.
+ */
+async function postAdWithFeaturedAndBoost(page: Page): Promise<Rec> {
   const user = await signInAtStandIn(MEMBER);
   await startAt(page, '/post-ad-submit', { user, postAdDraft: { user_id: String(user['user_id']), draft: fixture('new-sales-house'), steps: {} } });
 
-  // The review: agree to the terms and post.
   const review = shown(page, 'app-post-ad-submit');
   await review.locator('ion-checkbox', { hasText: 'Yes, I have read and agree to your' }).click();
   await tapTwice(review, 'Post Ad');
 
-  // The package: Featured, then its boost step with the 10-credit pack.
   await page.waitForURL(/\/post-ad-payment$/);
   const packages = shown(page, 'app-post-ad-payment');
   await expect(packages.getByText('Select your package')).toBeVisible();
@@ -63,17 +65,25 @@ test('a new ad with Featured, 10 boosts and an add-on in one cart, paid by card 
   await packages.locator('[role="radio"]', { has: page.locator('.pack-amount:text-is("10")') }).click();
   await tapTwice(packages, 'CONTINUE');
 
-  // The add-ons: the free one is on already; switch on the highlighted card.
   await page.waitForURL(/\/promote-ad$/);
-  const addOns = shown(page, 'app-promote-ad');
-  await expect(addOns.getByText('Buy Add-ons')).toBeVisible();
-  const addOn = (title: string) => addOns.locator(`article[aria-label="${title}"]`);
-  await expect(addOn('Map pin').locator('ion-toggle')).toHaveText('ADDED');
-  await expect(addOns.locator('[aria-label="Sub Total"]')).toContainText('LKR 6,000');
-  await addOn('Highlighted card').locator('ion-toggle', { hasText: 'ADD NOW' }).click();
-  await expect(addOn('Highlighted card').locator('ion-toggle')).toHaveText('ADDED');
-  await expect(addOns.locator('[aria-label="Sub Total"]')).toContainText('LKR 7,500');
-  await tapTwice(addOns, 'PROCEED TO CHECKOUT');
+  await expect(shown(page, 'app-promote-ad').getByText('Buy Add-ons')).toBeVisible();
+  return user;
+}
+
+const addOnsPage = (page: Page): Locator => shown(page, 'app-promote-ad');
+const addOnCard = (page: Page, title: string): Locator => addOnsPage(page).locator(`article[aria-label="${title}"]`);
+const addOnsTotal = (page: Page): Locator => addOnsPage(page).locator('[aria-label="Sub Total"]');
+
+test('a new ad with Featured, 10 boosts and an add-on in one cart, paid by card at the exact total: the account, the credits and the ad upgraded', async ({ page }) => {
+  const user = await postAdWithFeaturedAndBoost(page);
+
+  // The add-ons: the free one is on already; switch on the highlighted card.
+  await expect(addOnCard(page, 'Map pin').locator('ion-toggle')).toHaveText('ADDED');
+  await expect(addOnsTotal(page)).toContainText('LKR 6,000');
+  await addOnCard(page, 'Highlighted card').locator('ion-toggle', { hasText: 'ADD NOW' }).click();
+  await expect(addOnCard(page, 'Highlighted card').locator('ion-toggle')).toHaveText('ADDED');
+  await expect(addOnsTotal(page)).toContainText('LKR 7,500');
+  await tapTwice(addOnsPage(page), 'PROCEED TO CHECKOUT');
 
   // The order summary: four lines, the total, and the card by default.
   await page.waitForURL(/\/payment-summary$/);
@@ -132,6 +142,44 @@ test('a new ad with Featured, 10 boosts and an add-on in one cart, paid by card 
   await expect(card.getByText('Featured Property')).toBeVisible();
   await expect(card.locator('ion-button', { hasText: 'Upgrade Higher' })).toBeVisible();
   await expect(card.locator('ion-toggle')).toHaveText('Active');
+});
+
+test('GO BACK from the summary, another add-on, checkout again: the cart and the charge follow the last choice, each line once', async ({ page }) => {
+  const user = await postAdWithFeaturedAndBoost(page);
+  await addOnCard(page, 'Highlighted card').locator('ion-toggle').click();
+  await expect(addOnsTotal(page)).toContainText('LKR 7,500');
+  await tap(addOnsPage(page), 'PROCEED TO CHECKOUT');
+  await page.waitForURL(/\/payment-summary$/);
+  await expect(orderSummary(page).locator('tbody tr')).toHaveCount(4);
+
+  // Back on the add-ons: the highlighted card off, the urgent badge on.
+  await tap(orderSummary(page), 'GO BACK');
+  await page.waitForURL(/\/promote-ad$/);
+  await expect(addOnCard(page, 'Highlighted card').locator('ion-toggle')).toHaveText('ADDED');
+  await addOnCard(page, 'Highlighted card').locator('ion-toggle').click();
+  await addOnCard(page, 'Urgent badge').locator('ion-toggle').click();
+  await expect(addOnsTotal(page)).toContainText('LKR 6,990');
+  await tap(addOnsPage(page), 'PROCEED TO CHECKOUT');
+
+  await page.waitForURL(/\/payment-summary$/);
+  const summary = orderSummary(page);
+  await expect(summary.locator('tbody tr')).toHaveCount(4);
+  await expect(summary.locator('tbody')).toContainText('Urgent badge');
+  await expect(summary.locator('tbody')).not.toContainText('Highlighted card');
+  await expect(summary.locator('.order-total')).toHaveText('LKR 6,990');
+  await tap(summary, 'CONTINUE');
+  await payAtGateway(page);
+  await page.waitForURL(/\/my-account$/);
+
+  const forms = await requestsTo('WebxPayForm');
+  expect(forms).toHaveLength(1);
+  expect(forms[0].query['amount']).toBe('6990');
+  const cart = String(forms[0].query['user_session_id']);
+  expect(lineKeys(await cartLines(user, cart)).sort()).toEqual(['addons:Map pin', 'addons:Urgent badge', 'boost:10', 'upgrade_ad:Featured']);
+  // The first checkout's add-on lines were taken out before the second one's went in.
+  expect(await requestsTo('DeleteOrder')).toHaveLength(2);
+  expect((await requestsTo('addOrder')).filter((r) => ['upgrade_ad', 'boost'].includes(String((r.body as Rec)['selection_for'])))).toHaveLength(2);
+  expect(await cartIsPaid(user, cart)).toBe(true);
 });
 
 test('the free account buys Pro for a quarter from the plan list and pays by cash in the viewer: one line, one cart, the form the portal gets', async ({ page }) => {
