@@ -10,6 +10,7 @@ import {
   STAND_IN,
   startSignedInAt,
 } from './helpers';
+import { cartLines } from './payment-helpers';
 
 /**
  * The ad package page and its boost step. The wizard's submission step does not open it yet, so
@@ -144,9 +145,7 @@ test('CONTINUE waits for a slow package reply and still uses its cart', async ({
   // The boost went into the package line's cart: that cart holds both lines.
   const cartId = String((boost.body as Record<string, unknown>)['user_session_id']);
   const user = await signInAtStandIn('member@estavo.example');
-  const query = new URLSearchParams({ token: String(user['api_key']), user_id: String(user['user_id']), user_session_id: cartId });
-  const cart = (await (await fetch(`${STAND_IN}/api/v3/getOrder?${query}`)).json()) as { order_details: Array<{ payment_for: string }> };
-  expect(cart.order_details.map((l) => l.payment_for)).toEqual(['upgrade_ad', 'boost']);
+  expect((await cartLines(user, cartId)).map((l) => l['payment_for'])).toEqual(['upgrade_ad', 'boost']);
   const params = (await navigationParams(page)) as { response: Record<string, unknown> };
   expect(params.response['user_session_id']).toBe((boost.body as Record<string, unknown>)['user_session_id']);
 });

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { navigationParams, openAppPage, requestsTo, resetStandIn, setFaults, signInAtStandIn, STAND_IN, standInLog, startSignedInAt } from './helpers';
+import { cartLines } from './payment-helpers';
 
 /**
  * The add-ons page. Each test posts its ad and builds its cart (a package line, maybe old add-on
@@ -12,12 +13,6 @@ type Rec = Record<string, unknown>;
 async function api(path: string, body: Rec): Promise<Rec> {
   const res = await fetch(`${STAND_IN}/api/v3/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   return (await res.json()) as Rec;
-}
-
-async function cartLines(user: Rec, cartId: string): Promise<Array<Rec>> {
-  const query = new URLSearchParams({ token: String(user['api_key']), user_id: String(user['user_id']), user_session_id: cartId });
-  const reply = (await (await fetch(`${STAND_IN}/api/v3/getOrder?${query}`)).json()) as { order_details?: Rec[] };
-  return reply.order_details ?? [];
 }
 
 const OLD_PRICES: Record<string, string> = { 'Urgent badge': '990', 'Social media boost': '2500' };

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { navigationParams, openAppPage, requestsTo, resetStandIn, setFaults, signInAtStandIn, STAND_IN, startAt, startSignedInAt } from './helpers';
+import { navigationParams, openAppPage, requestsTo, resetStandIn, setFaults, signInAtStandIn, startAt, startSignedInAt } from './helpers';
+import { cartLines } from './payment-helpers';
 
 type Rec = Record<string, unknown>;
 
@@ -27,12 +28,6 @@ async function catchTelLinks(page: Page): Promise<void> {
       true,
     );
   });
-}
-
-async function cartLines(user: Rec, cartId: string): Promise<Rec[]> {
-  const query = new URLSearchParams({ token: String(user['api_key']), user_id: String(user['user_id']), user_session_id: cartId });
-  const reply = (await (await fetch(`${STAND_IN}/api/v3/getOrder?${query}`)).json()) as { order_details?: Rec[] };
-  return reply.order_details ?? [];
 }
 
 test.beforeEach(async () => {

@@ -12,6 +12,17 @@ import {
   startSignedInAt,
   topPage,
 } from './helpers';
+import {
+  accountCredits,
+  browserOverlay,
+  cartIsPaid,
+  checkoutFields,
+  gatewayFrame,
+  gatewaySwitch,
+  orderSummary,
+  payAtGateway,
+  paymentMethod,
+} from './payment-helpers';
 
 /**
  * The order summary and its two ways to pay: the gateway in the in-app browser (on the plain web
@@ -19,36 +30,13 @@ import {
  */
 
 const ADVERTISER = 'advertiser@estavo.example';
-const summary = (page: Page): Locator => page.locator('app-payment-summary.ion-page:not(.ion-page-hidden)');
 const webPage = (page: Page): Locator => page.locator('app-web.ion-page:not(.ion-page-hidden)');
-const button = (page: Page, text: string): Locator => summary(page).locator('ion-button', { hasText: text });
-const method = (page: Page, name: string): Locator => summary(page).getByRole('radio', { name });
-const overlay = (page: Page): Locator => page.locator('.in-app-browser');
-const gateway = (page: Page): FrameLocator => page.frameLocator('.in-app-browser iframe');
+const button = (page: Page, text: string): Locator => orderSummary(page).locator('ion-button', { hasText: text });
 const viewer = (page: Page): FrameLocator => page.frameLocator('iframe.portal-page');
 
 async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
   const res = await fetch(`${STAND_IN}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   return (await res.json()) as Record<string, unknown>;
-}
-
-async function gatewaySwitch(switches: Record<string, string>): Promise<void> {
-  await post('/__stand-in/gateway', switches);
-}
-
-/** Whether the stand-in took the cart as paid: its checkout then says so. */
-async function cartIsPaid(user: Record<string, unknown>, cart: string): Promise<boolean> {
-  await gatewaySwitch({ checkout: 'normal' });
-  const query = new URLSearchParams({ token: 'client', userId: String(user['user_id']), amount: '0', user_session_id: cart });
-  const reply = (await (await fetch(`${STAND_IN}/api/v3/WebxPayForm?${query}`)).json()) as { packages: Array<Record<string, string>> };
-  const form = reply.packages[0];
-  const res = await fetch(`${STAND_IN}/webxpay/checkout`, { method: 'POST', body: new URLSearchParams({ secret_key: form['secret_key'], payment: form['payment'] }) });
-  return (await res.text()).includes('Already paid');
-}
-
-async function credits(user: Record<string, unknown>): Promise<number> {
-  const reply = await post('/__stand-in/session', { email: user['email'] });
-  return Number((reply['user_details'] as Record<string, unknown>)['credits']);
 }
 
 /** From the account's "Buy more": the 25-credit pack, on to the summary; answers the cart id. */
@@ -60,13 +48,8 @@ async function buyBoostFromAccount(page: Page): Promise<string> {
   await screen.locator('.pack').filter({ has: page.locator('.pack-amount:text-is("25")') }).click();
   await screen.locator('ion-button', { hasText: 'CONTINUE' }).click();
   await page.waitForURL(/\/payment-summary$/);
-  await expect(summary(page).locator('tr.line')).toHaveCount(1);
+  await expect(orderSummary(page).locator('tr.line')).toHaveCount(1);
   return String(((await navigationParams(page)) as { response: Record<string, unknown> }).response['user_session_id']);
-}
-
-async function checkoutFields(): Promise<Array<[string, string]>> {
-  const posts = (await standInLog()).filter((r) => r.path === '/webxpay/checkout');
-  return (posts.at(-1)?.body ?? []) as Array<[string, string]>;
 }
 
 test.beforeEach(async () => {
@@ -76,21 +59,21 @@ test.beforeEach(async () => {
 test('a boost from "Buy more" is paid by card: the exact total, the 15 fields in order, then the account with the credits', async ({ page }) => {
   await gatewaySwitch({ payer: 'sinhala' });
   const user = await startSignedInAt(page, ADVERTISER, '/my-account');
-  const before = await credits(user);
+  const before = await accountCredits(user);
   const cart = await buyBoostFromAccount(page);
 
-  await expect(summary(page).locator('tr.line td').first()).toHaveText('Payment for 25 credits');
-  await expect(summary(page).locator('.sub-total')).toHaveText('LKR 3,400');
-  await expect(summary(page).locator('.order-total')).toHaveText('LKR 3,400');
-  await expect(method(page, 'VISA / Master Card')).toHaveAttribute('aria-checked', 'true');
+  await expect(orderSummary(page).locator('tr.line td').first()).toHaveText('Payment for 25 credits');
+  await expect(orderSummary(page).locator('.sub-total')).toHaveText('LKR 3,400');
+  await expect(orderSummary(page).locator('.order-total')).toHaveText('LKR 3,400');
+  await expect(paymentMethod(page, 'VISA / Master Card')).toHaveAttribute('aria-checked', 'true');
 
   await button(page, 'CONTINUE').click();
   const [form] = await requestsTo('WebxPayForm');
   expect(form.queryKeys).toEqual(['token', 'userId', 'lang', 'amount', 'user_session_id', 'cacheBuster']);
   expect(form.query).toMatchObject({ amount: '3400', user_session_id: cart });
 
-  await expect(gateway(page).locator('.payer')).toHaveText('නිමල් පෙරේරා');
-  await expect(gateway(page).locator('.address')).toHaveText('12 "Lotus" <Lane> & Temple Road, Colombo');
+  await expect(gatewayFrame(page).locator('.payer')).toHaveText('නිමල් පෙරේරා');
+  await expect(gatewayFrame(page).locator('.address')).toHaveText('12 "Lotus" <Lane> & Temple Road, Colombo');
   const fields = await checkoutFields();
   expect(fields.map(([k]) => k)).toEqual([
     'first_name', 'last_name', 'email', 'contact_number', 'country', 'address_line_one', 'address_line_two', 'state',
@@ -98,34 +81,32 @@ test('a boost from "Buy more" is paid by card: the exact total, the 15 fields in
   ]);
   expect(Object.fromEntries(fields)).toMatchObject({ first_name: 'නිමල්', address_line_one: '12 "Lotus" <Lane> & Temple Road', secret_key: '(valid)', payment_gateway_id: '43' });
 
-  await gateway(page).getByRole('button', { name: 'Pay now' }).click();
-  await expect(gateway(page).getByRole('heading', { name: 'Payment successful' })).toBeVisible();
-  await overlay(page).getByRole('button', { name: 'close' }).click();
+  await payAtGateway(page);
   await page.waitForURL(/\/my-account$/);
-  expect(await credits(user)).toBe(before + 25);
+  expect(await accountCredits(user)).toBe(before + 25);
   expect(await cartIsPaid(user, cart)).toBe(true);
 });
 
 const UNPAID_ENDINGS: Array<[string, Record<string, string>, (page: Page) => Promise<void>]> = [
   ['Cancel', {}, async (page) => {
-    await gateway(page).getByRole('button', { name: 'Cancel' }).click();
-    await expect(gateway(page).getByRole('heading', { name: 'Payment cancelled' })).toBeVisible();
+    await gatewayFrame(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(gatewayFrame(page).getByRole('heading', { name: 'Payment cancelled' })).toBeVisible();
   }],
   ['Decline', {}, async (page) => {
-    await gateway(page).getByRole('button', { name: 'Decline' }).click();
-    await expect(gateway(page).getByRole('heading', { name: 'Payment declined' })).toBeVisible();
+    await gatewayFrame(page).getByRole('button', { name: 'Decline' }).click();
+    await expect(gatewayFrame(page).getByRole('heading', { name: 'Payment declined' })).toBeVisible();
   }],
   ['a gateway error', { checkout: 'error' }, async (page) => {
-    await expect(gateway(page).getByRole('heading', { name: 'Gateway error' })).toBeVisible();
+    await expect(gatewayFrame(page).getByRole('heading', { name: 'Gateway error' })).toBeVisible();
   }],
   ['closing while the gateway hangs', { checkout: 'hang' }, async () => {}],
   ['a confirmation address with a query', { confirmation: 'query' }, async (page) => {
-    await gateway(page).getByRole('button', { name: 'Pay now' }).click();
-    await expect(gateway(page).getByRole('heading', { name: 'Payment successful' })).toBeVisible();
+    await gatewayFrame(page).getByRole('button', { name: 'Pay now' }).click();
+    await expect(gatewayFrame(page).getByRole('heading', { name: 'Payment successful' })).toBeVisible();
   }],
   ['an address that only starts with the confirmation address', { confirmation: 'prefix' }, async (page) => {
-    await gateway(page).getByRole('button', { name: 'Pay now' }).click();
-    await expect(gateway(page).getByRole('heading', { name: 'Payment pending' })).toBeVisible();
+    await gatewayFrame(page).getByRole('button', { name: 'Pay now' }).click();
+    await expect(gatewayFrame(page).getByRole('heading', { name: 'Payment pending' })).toBeVisible();
   }],
 ];
 
@@ -134,16 +115,16 @@ for (const [name, switches, walk] of UNPAID_ENDINGS) {
     await gatewaySwitch(switches);
     const user = await startSignedInAt(page, ADVERTISER, '/my-account');
     const cart = await buyBoostFromAccount(page);
-    await method(page, 'eZ Cash').click();
+    await paymentMethod(page, 'eZ Cash').click();
     await button(page, 'CONTINUE').click();
-    await expect(overlay(page)).toBeVisible();
+    await expect(browserOverlay(page)).toBeVisible();
     await walk(page);
-    await overlay(page).getByRole('button', { name: 'close' }).click();
-    await expect(overlay(page)).toHaveCount(0);
+    await browserOverlay(page).getByRole('button', { name: 'close' }).click();
+    await expect(browserOverlay(page)).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(page.url()).toMatch(/\/payment-summary$/);
-    await expect(summary(page).locator('tr.line')).toHaveCount(1);
-    await expect(method(page, 'eZ Cash')).toHaveAttribute('aria-checked', 'true');
+    await expect(orderSummary(page).locator('tr.line')).toHaveCount(1);
+    await expect(paymentMethod(page, 'eZ Cash')).toHaveAttribute('aria-checked', 'true');
     await expect(button(page, 'CONTINUE')).not.toHaveAttribute('disabled');
     expect(await cartIsPaid(user, cart)).toBe(false);
   });
@@ -154,14 +135,14 @@ test('a failed gateway form request says so and opens nothing', async ({ page })
   await buyBoostFromAccount(page);
   await post('/__stand-in/faults', { path: 'WebxPayForm', kind: 'reply', body: { status: 'error', message: 'x', packages: [] } });
   await button(page, 'CONTINUE').click();
-  await expect(summary(page).getByRole('alert')).toHaveText('The payment could not be started. Please try again.');
-  await expect(overlay(page)).toHaveCount(0);
+  await expect(orderSummary(page).getByRole('alert')).toHaveText('The payment could not be started. Please try again.');
+  await expect(browserOverlay(page)).toHaveCount(0);
 });
 
 test('cash opens the offline page with the boost form the portal echoes', async ({ page }) => {
   await startSignedInAt(page, ADVERTISER, '/my-account');
   const cart = await buyBoostFromAccount(page);
-  await method(page, 'Cash / Cheque / Direct Bank Transfer').click();
+  await paymentMethod(page, 'Cash / Cheque / Direct Bank Transfer').click();
   await button(page, 'CONTINUE').click();
   await page.waitForURL(/\/web$/);
   await expect(viewer(page).getByRole('heading', { name: 'Pay by cash, cheque or bank transfer' })).toBeVisible();
@@ -190,10 +171,10 @@ test('an upgrade with a boost pays offline with summed vat and sub_total; a reus
   await openAppPage(page, 'web', { webpage: 'pack', packValues: [{ id: 1, payment_for: 'boost', net_price: 1500 }], totalvalue: 1500, paymentType: 'cash', addOnIds: '3', user_session_id: 'old-cart' });
   await expect(viewer(page).getByRole('heading', { name: 'Pay by cash, cheque or bank transfer' })).toBeVisible();
   await openAppPage(page, 'payment-summary', { response: { userobj: auth, user_session_id: cart, action: 'renew' } });
-  await expect(summary(page).locator('tr.line')).toHaveCount(2);
-  await expect(summary(page).locator('.sub-total')).toHaveText('LKR 6,000');
-  await expect(summary(page).locator('.order-total')).toHaveText('LKR 6,300');
-  await method(page, 'Cash / Cheque / Direct Bank Transfer').click();
+  await expect(orderSummary(page).locator('tr.line')).toHaveCount(2);
+  await expect(orderSummary(page).locator('.sub-total')).toHaveText('LKR 6,000');
+  await expect(orderSummary(page).locator('.order-total')).toHaveText('LKR 6,300');
+  await paymentMethod(page, 'Cash / Cheque / Direct Bank Transfer').click();
   await button(page, 'CONTINUE').click();
   await expect.poll(async () => (await standInLog()).filter((r) => r.path === '/payments/payment_ini_app.php').length).toBe(2);
   const offline = (await standInLog()).filter((r) => r.path === '/payments/payment_ini_app.php')[1];

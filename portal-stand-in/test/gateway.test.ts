@@ -66,6 +66,22 @@ describe('payment gateway', () => {
     assert.match(await again.text(), /Secure payment/);
   });
 
+  it('a paid upgrade puts the ad on its package in the own-ads list; an unpaid one changes nothing', async () => {
+    const { user, cart } = await boostCart();
+    const auth = new URLSearchParams({ token: user['api_key'], user_id: user['user_id'] });
+    const ownAds = async () => ((await (await fetch(`${base}/api/v3/propertyListOfUser?${auth}`)).json()) as { property_details: Array<Record<string, string>> }).property_details;
+    const ad = (await ownAds()).find((a) => a['is_showcase'] === '0' && a['priority_name'] === 'Single Ad');
+    assert.ok(ad);
+    const line = { token: user['api_key'], user_id: user['user_id'], lang: 'en', selection_for: 'upgrade_ad', upgrade_type: 'Featured', package_id: 21, ad_id: ad['ad_id'], package_amount: 4500, net_price: 4500, user_session_id: cart };
+    await fetch(`${base}/api/v3/addOrder?token=${user['api_key']}`, { method: 'POST', headers: json, body: JSON.stringify(line) });
+    const mine = async () => (await ownAds()).find((a) => a['ad_id'] === ad['ad_id']) ?? {};
+    assert.equal((await mine())['priority_name'], 'Single Ad');
+    await fetch(`${base}/webxpay/complete`, { method: 'POST', body: new URLSearchParams({ cart }) });
+    const after = await mine();
+    assert.deepEqual([after['priority_name'], after['upgraded_button_title'], after['is_showcase']], ['Featured Property', 'Upgrade Higher', '0']);
+    assert.match(after['upgrade_status_message_mobile'], /<b>Featured Property<\/b>/);
+  });
+
   it('the offline payment page lists the pairs it got, in order, duplicates included', async () => {
     const res = await fetch(`${base}/payments/payment_ini_app.php?item_name=upgrade_ad&net_price=6300&net_price=6000&custom=a%3A1%3Bb%3A`);
     const page = await res.text();

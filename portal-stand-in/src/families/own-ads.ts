@@ -5,8 +5,21 @@ import type { OwnAdSummaryRecord } from '../records.js';
 import { fail, ok } from '../reply.js';
 import type { Listing } from '../seed/listings.js';
 import { state } from '../state.js';
-import { lkr, param, todayText, webBase } from '../util.js';
+import { esc, lkr, param, todayText, webBase } from '../util.js';
 import { listingPics, priceShown } from '../views.js';
+
+/** What a paid upgrade changes on the card; it wins over the seeded card variants. */
+function upgraded(l: Listing): Partial<OwnAdSummaryRecord> {
+  if (!l.priorityName) return {};
+  const higher = l.isShowcase
+    ? { upgrade_status_message: '', upgrade_status_message_mobile: '', upgraded_button_title: '' }
+    : {
+        upgrade_status_message: `Your ad is on ${l.priorityName}. Upgrade it higher for more views.`,
+        upgrade_status_message_mobile: `Your ad is on <b>${esc(l.priorityName)}</b>. Upgrade it higher for more views.`,
+        upgraded_button_title: 'Upgrade Higher',
+      };
+  return { priority_name: l.priorityName, ...higher };
+}
 
 function ownAdSummary(l: Listing, base: string): OwnAdSummaryRecord {
   const pending = l.adStatus.toLowerCase() === 'pending approval';
@@ -49,6 +62,7 @@ function ownAdSummary(l: Listing, base: string): OwnAdSummaryRecord {
     // Ads run for 90 days from posting.
     payment_ex_date: todayText(l.daysAgo - 90),
     ...l.ownAd,
+    ...upgraded(l),
   };
 }
 

@@ -251,6 +251,9 @@ export function registerPayments(api: Router): void {
   });
 }
 
+/** The portal's name for the package an upgrade puts an ad on, where it differs from the package's. */
+const PRIORITY_NAMES: Record<string, string> = { Featured: 'Featured Property' };
+
 /** What a paid cart gives: ads go online, credits arrive, a membership starts or is extended. */
 export function fulfil(cart: Cart): void {
   if (cart.paid) return;
@@ -261,7 +264,9 @@ export function fulfil(cart: Cart): void {
     const ad = findListing(line['ad_id']);
     if ((kind === 'upgrade_ad' || kind === 'single_ad_free' || kind === 'addons') && ad && ad.ownerId === cart.uid) {
       ad.adStatus = 'Approved';
-      if (['Platinum', 'Showcase Ad', 'Prime Ad'].includes(String(line['upgrade_type'] ?? ''))) ad.isShowcase = true;
+      const upgrade = String(line['upgrade_type'] ?? '');
+      if (kind === 'upgrade_ad' && upgrade && upgrade !== 'Single Ad') ad.priorityName = PRIORITY_NAMES[upgrade] ?? upgrade;
+      if (['Platinum', 'Showcase Ad', 'Prime Ad'].includes(upgrade)) ad.isShowcase = true;
     }
     if (kind === 'boost' && account) account.credits += money(line['credit_amount']);
     if (kind === 'package_buy' && account) {

@@ -42,6 +42,8 @@ export interface Listing {
   video: boolean;
   /** Set when the owner boosts the ad. */
   lastBoost?: string;
+  /** The package a paid upgrade put the ad on, as the portal names it ("Featured Property"). */
+  priorityName?: string;
   /** Own-ads list fields shown in place of the worked-out ones (seeded card variants). */
   ownAd?: OwnAdOverrides;
 }
