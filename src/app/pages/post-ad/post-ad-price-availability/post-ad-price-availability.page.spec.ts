@@ -129,6 +129,8 @@ describe('price and availability step', () => {
     const page = await open('lands', cat('residential', 'Bare Land'), { ...lease('S'), post_ad_priceAvailability: section });
     expect([rate(page)['price'].value, rate(page)['type'].value, rate(page)['otherCurrencyValue'].value, rate(page)['availability'].value]).toEqual(['7,000', 'Per Perch', '50', 'Sold']);
     expect(page.priceFieldError).toBe('Price must be between Rs 8,000 and Rs 25,000,000');
+    // Binding the form to the screen validates every control again: the refusal must survive it.
+    rate(page)['price'].updateValueAndValidity({ emitEvent: false });
     page.onSubmit();
     expect(global['pushPage']).not.toHaveBeenCalled();
     expect('ageOfBuilding' in written().price_rate).toBe(false);

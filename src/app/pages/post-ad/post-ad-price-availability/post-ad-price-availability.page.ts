@@ -10,7 +10,7 @@ import { PostAdService } from '../../../services/post-ad.service';
 import { NamedOption } from '../../../services/post-ad-tables';
 import { PropertyService } from '../../../services/property.service';
 import { UserService } from '../../../services/user.service';
-import { checkPriceControl } from '../price-check';
+import { priceRangeCheck } from '../price-check';
 import { WizardStep } from '../wizard-step';
 import {
   CONSTRUCTION_STATUSES,
@@ -52,6 +52,7 @@ export class PostAdPriceAvailabilityPage implements OnDestroy {
 
   postAdForm = new FormGroup({ [SECTION]: new FormGroup<Record<string, FormControl | PriceRate>>({}) });
   private readonly subscriptions = new Subscription();
+  private priceCheck?: () => string;
 
   constructor(
     private readonly postAdService: PostAdService,
@@ -102,6 +103,7 @@ export class PostAdPriceAvailabilityPage implements OnDestroy {
     type.setValue(restoredPriceType(type.value, this.priceTypes));
 
     const rate = this.priceRate.controls;
+    this.priceCheck = priceRangeCheck(rate['price'], rate['type'], this.post_ad_type, this.post_ad_cat);
     this.subscriptions.add(rate['type'].valueChanges.subscribe(() => this.checkPriceValidity()));
     this.subscriptions.add(rate['price'].valueChanges.subscribe(() => this.checkPriceValidity()));
     this.subscriptions.add(rate['otherCurrencyName'].valueChanges.subscribe(() => rate['otherCurrencyValue'].setValue('')));
@@ -121,9 +123,9 @@ export class PostAdPriceAvailabilityPage implements OnDestroy {
     if ('primary_usp' in from) this.section.controls['primary_usp']?.setValue(from['primary_usp']);
   }
 
+  /** The price range check: `invalidAmount` on the price and its message, or neither. */
   checkPriceValidity(): void {
-    const rate = this.priceRate.controls;
-    this.priceFieldError = checkPriceControl(rate['price'], rate['type'], this.post_ad_type, this.post_ad_cat);
+    this.priceFieldError = this.priceCheck?.() ?? '';
   }
 
   invalid(path: string[], rule: string): unknown {
