@@ -5,10 +5,12 @@
 // the task that handles the tap to the end of the frame that first draws the form. The category
 // step's fixed opening overlay is switched off for the walk, so that it is not counted.
 //
-// Later wizard steps add a row to STEPS (how to fill the step, what to tap, what shows next).
+// Later wizard steps add a row to STEPS (how to fill the step, what to tap, what shows next); a
+// row with `start` first opens its step on a draft of its own.
 //
 //   npm run build:e2e && npm run bench:wizard          (Chromium from PATH, or CHROME_PATH)
 //
+// BENCH_ONLY names the rows to measure (see below).
 // It uses the stand-in on 3100 and the e2e build on 4300, starting either when it is not
 // running already; BENCH_STAND_IN, BENCH_APP and BENCH_DIST point it elsewhere.
 import { execSync, spawn } from 'node:child_process';
@@ -63,7 +65,25 @@ const STEPS = [
     tap: (page) => shown(page, 'app-post-ad-info').getByRole('button', { name: 'Save and continue' }),
     form: 'app-post-ad-price.ion-page ion-content',
   },
+  {
+    name: 'price -> contact',
+    // Reached with the draft the earlier steps of a sales house leave, until the features step moves on by itself.
+    start: {
+      route: 'post-ad-price-availability',
+      kind: 'sales',
+      sections: { post_ad_cat: { type: 'residential', name: 'House', nestora_type: null, nestora_sub_type: null } },
+      form: 'app-post-ad-price-availability.ion-page form ion-input.price input',
+    },
+    prepare: (page) => shown(page, 'app-post-ad-price-availability').locator('ion-input.price input').pressSequentially('25000000'),
+    tap: (page) => shown(page, 'app-post-ad-price-availability').getByRole('button', { name: 'Save and continue' }),
+    form: 'app-post-ad-contact.ion-page form ion-segment',
+  },
 ];
+
+// BENCH_ONLY="price -> contact" measures only the named rows (comma-separated); a row with
+// `start` needs none before it.
+const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',').map((name) => name.trim()) : null;
+const WALK = ONLY ? STEPS.filter((step) => ONLY.includes(step.name)) : STEPS;
 
 function findChromium() {
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -138,6 +158,20 @@ async function seedSession(page, user) {
       }),
     user,
   );
+}
+
+/** Puts a draft into the running app and opens a step on it, as the previous step's push would. */
+async function startOn(page, { route, kind, sections, form }) {
+  await page.evaluate(
+    async ({ route, kind, sections }) => {
+      const postAd = window.__estavo.postAd;
+      postAd.setPostType(kind);
+      for (const [key, value] of Object.entries(sections)) postAd.setPostData(key, value);
+      await window.__estavo.global.pushPage(route, { post_ad_type: kind });
+    },
+    { route, kind, sections },
+  );
+  await page.locator(form).waitFor();
 }
 
 /** The union of the main thread's tasks from the tap's task to the end of the form's frame, in ms. */
@@ -227,7 +261,7 @@ async function main() {
   const user = await signIn();
 
   const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || findChromium(), args: ['--disable-gpu', '--no-first-run'] });
-  const results = new Map(STEPS.map((s) => [s.name, []]));
+  const results = new Map(WALK.map((s) => [s.name, []]));
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
@@ -250,7 +284,8 @@ async function main() {
       });
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      for (const step of STEPS) {
+      for (const step of WALK) {
+        if (step.start) await startOn(page, step.start);
         if (step.prepare) await step.prepare(page);
         // Let the previous transition settle, so that its frames are not in the next window.
         await page.waitForTimeout(800);
