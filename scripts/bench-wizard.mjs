@@ -5,10 +5,12 @@
 // the task that handles the tap to the end of the frame that first draws the form. The category
 // step's fixed opening overlay is switched off for the walk, so that it is not counted.
 //
-// Later wizard steps add a row to STEPS (how to fill the step, what to tap, what shows next).
+// Later wizard steps add a row to STEPS (how to fill the step, what to tap, what shows next); a
+// row with `start` first opens its step on a draft of its own.
 //
 //   npm run build:e2e && npm run bench:wizard          (Chromium from PATH, or CHROME_PATH)
 //
+// BENCH_ONLY names the rows to measure (see below).
 // It uses the stand-in on 3100 and the e2e build on 4300, starting either when it is not
 // running already; BENCH_STAND_IN, BENCH_APP and BENCH_DIST point it elsewhere.
 import { execSync, spawn } from 'node:child_process';
@@ -75,6 +77,19 @@ const STEPS = [
     tap: (page) => shown(page, 'app-post-ad-price').getByRole('button', { name: 'Save and continue' }),
     form: 'app-post-ad-price-availability.ion-page ion-content',
   },
+  {
+    name: 'price -> contact',
+    // Entered afresh with a sales house's draft, so that the row can also run alone (BENCH_ONLY).
+    start: {
+      route: 'post-ad-price-availability',
+      kind: 'sales',
+      sections: { post_ad_cat: { type: 'residential', name: 'House', nestora_type: null, nestora_sub_type: null } },
+      form: 'app-post-ad-price-availability.ion-page form ion-input.price input',
+    },
+    prepare: (page) => shown(page, 'app-post-ad-price-availability').locator('ion-input.price input').pressSequentially('25000000'),
+    tap: (page) => shown(page, 'app-post-ad-price-availability').getByRole('button', { name: 'Save and continue' }),
+    form: 'app-post-ad-contact.ion-page form ion-segment',
+  },
   // The later steps are entered with their draft sections stored, as after a reload.
   {
     name: 'contact -> photos',
@@ -105,8 +120,13 @@ const STEPS = [
   },
 ];
 
-/** BENCH_FROM="contact -> photos" starts the walk at that row (the later rows set up their own draft). */
-const WALK = process.env.BENCH_FROM ? STEPS.slice(Math.max(0, STEPS.findIndex((s) => s.name === process.env.BENCH_FROM))) : STEPS;
+// BENCH_ONLY="price -> contact" measures only the named rows (comma-separated); a row with
+// `start` needs none before it.
+const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',').map((name) => name.trim()) : null;
+// BENCH_FROM="contact -> photos" starts the walk at that row (the later rows set up their own draft).
+const FROM = process.env.BENCH_FROM ? Math.max(0, STEPS.findIndex((s) => s.name === process.env.BENCH_FROM)) : 0;
+const WALK = ONLY ? STEPS.filter((step) => ONLY.includes(step.name)) : STEPS.slice(FROM);
+
 
 /** The advertiser's number, which the portal's check passes, as the contact steps store it. */
 const CONTACT = {
@@ -233,6 +253,20 @@ async function seedSession(page, user) {
   );
 }
 
+/** Puts a draft into the running app and opens a step on it, as the previous step's push would. */
+async function startOn(page, { route, kind, sections, form }) {
+  await page.evaluate(
+    async ({ route, kind, sections }) => {
+      const postAd = window.__estavo.postAd;
+      postAd.setPostType(kind);
+      for (const [key, value] of Object.entries(sections)) postAd.setPostData(key, value);
+      await window.__estavo.global.pushPage(route, { post_ad_type: kind });
+    },
+    { route, kind, sections },
+  );
+  await page.locator(form).waitFor();
+}
+
 /** The union of the main thread's tasks from the tap's task to the end of the form's frame, in ms. */
 function busyTime(trace) {
   const events = trace.traceEvents;
@@ -346,6 +380,7 @@ async function main() {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       for (const step of WALK) {
         if (process.env.BENCH_DEBUG) console.log(`  run ${run + 1}: ${step.name}`);
+        if (step.start) await startOn(page, step.start);
         if (step.prepare) await step.prepare(page);
         // Let the previous transition settle, so that its frames are not in the next window.
         await page.waitForTimeout(800);
