@@ -32,9 +32,12 @@ describe('edit entry', () => {
     api = { buildPath: vi.fn((path: string) => path), getRequestPackage: vi.fn(), handleError: vi.fn(() => throwError(() => 'x')) };
   });
 
+  let navigationParams: unknown;
+
   function open(reply: unknown, params: unknown = { response: { adData: { ad_id: '9009' } } }): PostAdTypeUpdatePage {
     api.getRequestPackage.mockReturnValue(reply instanceof Error ? throwError(() => reply) : of(reply));
-    const router = { currentNavigation: () => null, lastSuccessfulNavigation: () => ({ extras: { state: { params } } }) };
+    navigationParams = params;
+    const router = { currentNavigation: () => null, lastSuccessfulNavigation: () => ({ extras: { state: { params: navigationParams } } }) };
     return new PostAdTypeUpdatePage(postAd, global as never, api as never, storage as never, translate as never, router as never, session as never);
   }
 
@@ -98,6 +101,19 @@ describe('edit entry', () => {
     await open({}).loaded;
     expect(api.getRequestPackage).not.toHaveBeenCalled();
     expect(global['openRoot']).toHaveBeenCalledWith('home');
+  });
+
+  it('shown again for another ad while in the stack, it fetches that ad; back from the next step fetches nothing', async () => {
+    const page = open({ status: 'success', Ad_details: LAND_COPY });
+    await page.loaded;
+    page.ionViewWillEnter();
+    expect(api.getRequestPackage).toHaveBeenCalledTimes(1);
+    api.getRequestPackage.mockReturnValue(of({ status: 'success', Ad_details: HOUSE_COPY }));
+    navigationParams = { response: { adData: { ad_id: '9007' } } };
+    page.ionViewWillEnter();
+    expect(page.enabledKind).toBeUndefined();
+    await page.loaded;
+    expect([api.getRequestPackage.mock.calls.length, page.enabledKind, postAd.getPostData('ad_id')]).toEqual([2, 'rentals', '9007']);
   });
 
   it('sends the signed-in user and the ad of the record', async () => {

@@ -36,8 +36,8 @@ export class PostAdTypeUpdatePage implements OnDestroy {
   adData?: Record<string, unknown>;
   /** The stored copy's kind as the draft names it, once a copy has arrived. */
   enabledKind?: AdKind;
-  /** Settles once the fetch has ended (or was never started). */
-  readonly loaded: Promise<void>;
+  /** Settles once the latest fetch has ended (or none was started). */
+  loaded: Promise<void>;
 
   private copy?: Ad_details;
   private destroyed = false;
@@ -48,15 +48,24 @@ export class PostAdTypeUpdatePage implements OnDestroy {
     private readonly api: ApiRequestService,
     private readonly storage: Storage,
     private readonly translate: TranslateService,
-    router: Router,
+    private readonly router: Router,
     users: UserService,
   ) {
     this.step = new WizardStep('post-ad-type-update', postAdService, global, users);
     this.header = this.step.header('Post Ad');
-    const params = readParams(router);
-    const adData = params?.response?.adData;
+    const adData = readParams(router)?.response?.adData;
     if (isRecord(adData)) this.adData = adData;
     this.loaded = this.adData ? this.fetch(this.adData) : Promise.resolve();
+  }
+
+  /** The router shows this same screen again when it is opened for another ad while in the stack: that ad is fetched. */
+  ionViewWillEnter(): void {
+    const adData = readParams(this.router)?.response?.adData;
+    if (!isRecord(adData) || !this.adData || String(adData['ad_id']) === String(this.adData['ad_id'])) return;
+    this.adData = adData;
+    this.enabledKind = undefined;
+    this.copy = undefined;
+    this.loaded = this.fetch(adData);
   }
 
   isDisabled(kind: AdKind): boolean {
