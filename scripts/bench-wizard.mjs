@@ -219,7 +219,8 @@ async function measure(browser, page, step, cdp) {
         requestAnimationFrame(() => (performance.mark('bench-form'), resolve()));
       };
       const observer = new MutationObserver(seen);
-      observer.observe(document, { childList: true, subtree: true });
+      // A class that marks the form ready (a reply that came in) is an attribute change, not a new node.
+      observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
     });
   }, step.form);
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
@@ -260,18 +261,14 @@ async function main() {
   await ensure(`http://127.0.0.1:${appPort}/`, 'node', ['scripts/serve-dist.mjs', DIST, appPort]);
   const user = await signIn();
 
-  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  // The build talks to the usual stand-in address; Chromium carries it to the other one (as the
+  // browser tests do), which also covers requests a route handler would not see through.
+  const moved = USUAL_STAND_IN.test(STAND_IN + '/') ? [] : [`--host-resolver-rules=MAP localhost:3100 127.0.0.1:${new URL(STAND_IN).port || '80'}, MAP 127.0.0.1:3100 127.0.0.1:${new URL(STAND_IN).port || '80'}`];
+  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || findChromium(), args: ['--disable-gpu', '--no-first-run', ...moved] });
   const results = new Map([...STEPS, ...EDIT_STEPS].map((s) => [s.name, []]));
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
-      if (!USUAL_STAND_IN.test(STAND_IN + '/')) {
-        // The build talks to the usual stand-in address; each exchange is carried to the other one.
-        await context.route(USUAL_STAND_IN, async (route) => {
-          const response = await route.fetch({ url: route.request().url().replace(USUAL_STAND_IN, STAND_IN) });
-          return route.fulfill({ response });
-        });
-      }
       const page = await context.newPage();
       await seedSession(page, user);
       await page.goto(APP + 'post-ad-type');
