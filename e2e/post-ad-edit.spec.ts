@@ -98,6 +98,7 @@ test.describe('the edit entry', () => {
     await expect(alertBox(page).locator('.alert-title')).toHaveText('Fail');
     await expect(alertBox(page).locator('.alert-message')).toHaveText("Can't Connect..!");
     await alertBox(page).getByRole('button', { name: 'OK' }).click();
+    await expect(alertBox(page)).toHaveCount(0);
     await expect(entry(page).locator('ion-content ion-button:not(.button-disabled)')).toHaveCount(0);
     await back(page, 'app-post-ad-type-update');
     await expect(shown(page, 'app-home')).toBeVisible();
@@ -106,6 +107,7 @@ test.describe('the edit entry', () => {
     await expect(alertBox(page).locator('.alert-message')).toHaveText('This ad is not one of yours.');
     await expect(alertBox(page).locator('.alert-title')).toHaveText('Not allowed');
     await alertBox(page).getByRole('button', { name: 'OK' }).click();
+    await expect(alertBox(page)).toHaveCount(0);
     await expect(entry(page).locator('ion-content ion-button:not(.button-disabled)')).toHaveCount(0);
     expect(await readStore(page, 'editadDetails')).toEqual(before);
   });
