@@ -5,8 +5,8 @@
 // the task that handles the tap to the end of the frame that first draws the form. The category
 // step's fixed opening overlay is switched off for the walk, so that it is not counted.
 //
-// Later wizard steps add a row to STEPS (how to fill the step, what to tap, what shows next); a
-// row with `start` first opens its step on a draft of its own.
+// Later wizard steps add a row to STEPS (how to fill the step, what to tap, what shows next);
+// edit steps add theirs to EDIT_STEPS, walked after the new ad on the stand-in's sales house.
 //
 //   npm run build:e2e && npm run bench:wizard          (Chromium from PATH, or CHROME_PATH)
 //
@@ -177,6 +177,39 @@ async function writeEditCopy(page) {
     EDIT_COPY,
   );
 }
+
+/** The stand-in's sales house (an own ad of the advertiser) that the edit walk opens. */
+const EDIT_AD_ID = '9001';
+
+/** The edit wizard, opened as the own-ads screen opens it, once its stored copy is in. */
+async function startEdit(page) {
+  await page.evaluate((id) => window.__estavo.global.pushPage('post-ad-type-update', { response: { adData: { ad_id: id } } }), EDIT_AD_ID);
+  await shown(page, 'app-post-ad-type-update').locator('ion-content ion-button:not(.button-disabled)', { hasText: 'Sales' }).waitFor();
+}
+
+/** The edit walk: the same rows, each step reading the stored ad copy. */
+const EDIT_STEPS = [
+  {
+    name: 'edit: entry -> category',
+    tap: (page) => shown(page, 'app-post-ad-type-update').getByRole('button', { name: 'Sales', exact: true }),
+    form: 'app-post-ad-sales-update.ion-page form .tile.chosen',
+  },
+  {
+    name: 'edit: category -> location',
+    tap: (page) => shown(page, 'app-post-ad-sales-update').getByRole('button', { name: 'Continue' }),
+    form: 'app-post-ad-location-update.ion-page ion-content ion-button',
+  },
+  {
+    name: 'edit: location -> property',
+    tap: (page) => shown(page, 'app-post-ad-location-update').getByRole('button', { name: 'Continue' }),
+    form: 'app-post-ad-property-update.ion-page form .counter',
+  },
+  {
+    name: 'edit: property -> heading',
+    tap: (page) => shown(page, 'app-post-ad-property-update').getByRole('button', { name: 'Save and continue' }),
+    form: 'app-post-ad-info-update.ion-page form ion-textarea',
+  },
+];
 
 function findChromium() {
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -354,18 +387,14 @@ async function main() {
   await ensure(`http://127.0.0.1:${appPort}/`, 'node', ['scripts/serve-dist.mjs', DIST, appPort]);
   const user = await signIn();
 
-  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || findChromium(), args: ['--disable-gpu', '--no-first-run'] });
-  const results = new Map(WALK.map((s) => [s.name, []]));
+  // The build talks to the usual stand-in address; Chromium carries it to the other one (as the
+  // browser tests do), which also covers requests a route handler would not see through.
+  const moved = USUAL_STAND_IN.test(STAND_IN + '/') ? [] : [`--host-resolver-rules=MAP localhost:3100 127.0.0.1:${new URL(STAND_IN).port || '80'}, MAP 127.0.0.1:3100 127.0.0.1:${new URL(STAND_IN).port || '80'}`];
+  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || findChromium(), args: ['--disable-gpu', '--no-first-run', ...moved] });
+  const results = new Map([...WALK, ...EDIT_STEPS].map((s) => [s.name, []]));
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
-      if (!USUAL_STAND_IN.test(STAND_IN + '/')) {
-        // The build talks to the usual stand-in address; each exchange is carried to the other one.
-        await context.route(USUAL_STAND_IN, async (route) => {
-          const response = await route.fetch({ url: route.request().url().replace(USUAL_STAND_IN, STAND_IN) });
-          return route.fulfill({ response });
-        });
-      }
       const page = await context.newPage();
       await seedSession(page, user);
       await page.goto(APP + 'post-ad-type');
@@ -383,6 +412,12 @@ async function main() {
         if (step.start) await startOn(page, step.start);
         if (step.prepare) await step.prepare(page);
         // Let the previous transition settle, so that its frames are not in the next window.
+        await page.waitForTimeout(800);
+        results.get(step.name).push(await measure(browser, page, step, cdp));
+      }
+      await startEdit(page);
+      for (const step of EDIT_STEPS) {
+        if (step.prepare) await step.prepare(page);
         await page.waitForTimeout(800);
         results.get(step.name).push(await measure(browser, page, step, cdp));
       }

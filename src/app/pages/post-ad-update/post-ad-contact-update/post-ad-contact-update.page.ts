@@ -7,7 +7,6 @@ import { addCircle, removeCircle } from 'ionicons/icons';
 
 import { CountryDialCode } from '../../../models/country-dial-code';
 import { HeaderOptions } from '../../../models/header-options';
-import { openKeyValueStore } from '../../../native/key-value-store';
 import { ApiRequestService } from '../../../services/api-request.service';
 import { GlobalService } from '../../../services/global.service';
 import { PostAdService } from '../../../services/post-ad.service';
@@ -33,9 +32,9 @@ import {
   ROW_LIMIT_ALERT,
 } from '../../post-ad/contact-rules';
 import { WizardStep } from '../../post-ad/wizard-step';
-import { EDIT_AD_DETAILS_KEY } from '../edit-copy';
+import { readStoredCopy } from '../stored-ad-copy';
 
-export { EDIT_AD_DETAILS_KEY } from '../edit-copy';
+export { EDIT_AD_DETAILS_KEY } from '../stored-ad-copy';
 
 export type EditContactRow = FormGroup<{
   telNo: FormControl<string>;
@@ -137,13 +136,7 @@ export class PostAdContactUpdatePage implements OnDestroy {
   }
 
   private async storedCopy(): Promise<Stored | undefined> {
-    try {
-      const store = await openKeyValueStore(this.storage);
-      return record(await store.get(EDIT_AD_DETAILS_KEY));
-    } catch {
-      console.error('The stored copy of the ad could not be read');
-      return undefined;
-    }
+    return readStoredCopy(this.storage);
   }
 
   /**

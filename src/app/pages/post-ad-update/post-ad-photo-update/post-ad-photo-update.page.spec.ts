@@ -4,7 +4,7 @@ import { MemoryStorage } from '../../../../testing/memory-storage';
 import { createRecordingCamera, PictureUnusable } from '../../../native/camera';
 import { PostAdService } from '../../../services/post-ad.service';
 import { PostAdPhotoPage } from '../../post-ad/post-ad-photo/post-ad-photo.page';
-import { EDIT_AD_DETAILS_KEY } from '../edit-copy';
+import { EDIT_AD_DETAILS_KEY } from '../stored-ad-copy';
 import { PostAdPhotoUpdatePage } from './post-ad-photo-update.page';
 
 const stored = (n: number, thumb = 'false') => ({ ad_id: '10007', image_id: `s${n}`, data: `http://h/${n}.svg`, description: `Tag ${n}`, thumb, image_order: n });

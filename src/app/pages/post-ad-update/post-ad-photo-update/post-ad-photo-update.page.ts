@@ -14,7 +14,7 @@ import { UserService } from '../../../services/user.service';
 import { deletePhoto, PhotoRow, rowsFromKeptList, rowsFromStoredCopy } from '../../post-ad/photo-list';
 import { PhotoStep } from '../../post-ad/photo-step';
 import { WizardStep } from '../../post-ad/wizard-step';
-import { forgetEditPhoto, readEditCopy } from '../edit-copy';
+import { forgetEditPhoto, readStoredCopy } from '../stored-ad-copy';
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -60,7 +60,7 @@ export class PostAdPhotoUpdatePage extends PhotoStep implements OnDestroy {
 
   private async start(): Promise<void> {
     if (!this.step.kind) return;
-    const copy = await readEditCopy(this.storage);
+    const copy = await readStoredCopy(this.storage);
     this.adId = text(copy?.['ad_id']);
     // The wizard's order: what the step showed last, what it stored, then the ad as stored.
     const unsaved = this.step.unsaved();
