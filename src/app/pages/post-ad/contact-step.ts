@@ -25,7 +25,7 @@ export type ContactRow = FormGroup<{
 }>;
 
 /** What the shared code reads of a row; the edit step's rows also keep a `contactName`. */
-type RowControls = AbstractControl & {
+export type RowControls = AbstractControl & {
   controls: { telNo: FormControl<string>; via: FormArray<ViaGroup>; countryCodeFr: FormControl<string> };
 };
 
