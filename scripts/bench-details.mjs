@@ -10,7 +10,7 @@
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
-import { ensureBuild, ensureStandIn, findChromium, median, stopStarted, up } from './bench-servers.mjs';
+import { ensureBuild, ensureStandIn, findChromium, median, PHONE, stopStarted, up } from './bench-servers.mjs';
 
 const STAND_IN = 'http://127.0.0.1:3100';
 // A port of its own for the build, so that the figures are always this worktree's build.
@@ -30,13 +30,7 @@ async function main() {
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 839 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
-      userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36',
-    });
+    const context = await browser.newContext(PHONE);
     await context.addInitScript(() => {
       const w = window;
       w.__bench = { tap: 0, reply: 0, shown: 0, parts: null };

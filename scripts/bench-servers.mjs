@@ -1,5 +1,6 @@
-// What the benchmarks share: the browser to run, the stand-in and the e2e build started when they
-// are not running already (and stopped again at the end), and the median of a set of figures.
+// What the benchmarks share: the browser to run and the phone it plays, the stand-in and the e2e
+// build started when they are not running already (and stopped again at the end), and the median
+// of a set of figures.
 import { execSync, spawn } from 'node:child_process';
 
 /** CHROME_PATH, or Chromium from PATH (Debian's `chromium`), never a downloaded browser. */
@@ -14,6 +15,15 @@ export function findChromium() {
   }
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROME_PATH.');
 }
+
+/** The phone the start, results and details benchmarks measure on (a browser context's options). */
+export const PHONE = {
+  viewport: { width: 412, height: 839 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36',
+};
 
 const started = [];
 

@@ -21,7 +21,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
-import { ensureBuild, ensureStandIn, findChromium, median, stopStarted } from './bench-servers.mjs';
+import { ensureBuild, ensureStandIn, findChromium, median, PHONE, stopStarted } from './bench-servers.mjs';
 
 const USUAL_STAND_IN = /^http:\/\/(localhost|127\.0\.0\.1):3100(?=\/)/;
 const STAND_IN = (process.env.BENCH_STAND_IN || 'http://127.0.0.1:3100').replace(/\/$/, '');
@@ -159,13 +159,7 @@ async function main() {
 
   const browser = await chromium.launch({ executablePath: chrome, args: ['--disable-gpu', '--no-first-run', '--js-flags=--expose-gc'] });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 839 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
-      userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36',
-    });
+    const context = await browser.newContext(PHONE);
     if (!USUAL_STAND_IN.test(STAND_IN + '/')) {
       // The page keeps talking to the usual address (its security policy allows only that one);
       // each exchange is carried to the other stand-in, and addresses in replies are turned back.
