@@ -236,6 +236,30 @@ export function unsignedUserToken(uid: string, expInSeconds: number | null): str
   return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(payload)}.not-signed`;
 }
 
+/** Keeps the `tel:` links the browser dialler clicks, instead of handing them to the system. */
+export async function catchTelLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __tel: string[] };
+    w.__tel = [];
+    document.addEventListener(
+      'click',
+      (e) => {
+        const a = (e.target as Element | null)?.closest?.('a[href^="tel:"]') as HTMLAnchorElement | null;
+        if (a) {
+          e.preventDefault();
+          w.__tel.push(a.getAttribute('href') ?? '');
+        }
+      },
+      true,
+    );
+  });
+}
+
+/** The `tel:` links caught by `catchTelLinks`, in the order they were clicked. */
+export function telLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as unknown as { __tel: string[] }).__tel]);
+}
+
 /** Opens the shell's side menu (phone layout) and waits until it is shown. Call it once the menu is closed. */
 export async function openSideMenu(page: Page): Promise<void> {
   await page.waitForFunction(() => !!document.querySelector('ion-menu'));

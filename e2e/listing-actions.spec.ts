@@ -1,31 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { analyticsEvents, analyticsParams, announceLanguage, modalProps, openAppPage, requestsTo, resetStandIn, STAND_IN, startAt, startSignedInAt } from './helpers';
+import { analyticsEvents, analyticsParams, announceLanguage, catchTelLinks, modalProps, openAppPage, requestsTo, resetStandIn, STAND_IN, startAt, startSignedInAt, telLinks } from './helpers';
 
 // Seeded `propertyDetail` cases of the stand-in (portal-stand-in/src/seed/detail-cases.ts).
 const OWN_SALE = 80001;
 const WANTED = 80005;
 
 const details = (page: Page): Locator => page.locator('ion-modal app-property-details');
-
-/** Keeps the `tel:` links the browser dialler clicks, instead of handing them to the system. */
-async function catchTelLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __tel: string[] };
-    w.__tel = [];
-    document.addEventListener(
-      'click',
-      (e) => {
-        const a = (e.target as Element | null)?.closest?.('a[href^="tel:"]') as HTMLAnchorElement | null;
-        if (a) {
-          e.preventDefault();
-          w.__tel.push(a.getAttribute('href') ?? '');
-        }
-      },
-      true,
-    );
-  });
-}
 
 async function openDetails(page: Page, ad_id: string | number, property_type: string): Promise<Locator> {
   await page.waitForFunction(() => !!(window as unknown as { __estavo?: { openDetails?: unknown } }).__estavo?.openDetails);
@@ -40,7 +21,6 @@ async function openDetails(page: Page, ad_id: string | number, property_type: st
 }
 
 const opened = (page: Page) => page.evaluate(() => [...((window as unknown as { __estavoOpened?: string[] }).__estavoOpened ?? [])]);
-const telLinks = (page: Page) => page.evaluate(() => [...(window as unknown as { __tel: string[] }).__tel]);
 
 /** A real listing of the agent 2001 (favourites only take real listings). */
 async function agentListing(page: Page, kind = 'sales'): Promise<{ ad_id: string; heading: string }> {

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { navigationParams, openAppPage, requestsTo, resetStandIn, setFaults, signInAtStandIn, startAt, startSignedInAt } from './helpers';
+import { catchTelLinks, navigationParams, openAppPage, requestsTo, resetStandIn, setFaults, signInAtStandIn, startAt, startSignedInAt, telLinks } from './helpers';
 import { cartLines } from './payment-helpers';
 
 type Rec = Record<string, unknown>;
@@ -10,25 +10,6 @@ const renewal = (page: Page): Locator => page.locator('app-renew-upgrade.ion-pag
 const planCard = (page: Page, name: string): Locator => plans(page).locator(`article.plan-card[aria-label="${name} Plan"]`);
 const term = (page: Page, name: string): Locator => plans(page).locator(`button.term[data-term="${name}"]`);
 const alert = (page: Page): Locator => page.locator('ion-alert');
-
-/** Keeps the `tel:` links the browser dialler clicks, instead of handing them to the system. */
-async function catchTelLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __tel: string[] };
-    w.__tel = [];
-    document.addEventListener(
-      'click',
-      (e) => {
-        const a = (e.target as Element | null)?.closest?.('a[href^="tel:"]') as HTMLAnchorElement | null;
-        if (a) {
-          e.preventDefault();
-          w.__tel.push(a.getAttribute('href') ?? '');
-        }
-      },
-      true,
-    );
-  });
-}
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -156,7 +137,7 @@ test('the free account sees every plan; only Pro leads to the terms, the others 
   await expect(alert(page).locator('u')).toHaveCount(2);
   await alert(page).locator('button', { hasText: 'Call' }).click();
   await expect(alert(page)).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __tel: string[] }).__tel)).toEqual(['tel:+94115550100']);
+  await expect.poll(() => telLinks(page)).toEqual(['tel:+94115550100']);
 
   await planCard(page, 'Ultimate').locator('ion-button', { hasText: 'GET STARTED' }).click();
   await alert(page).locator('button', { hasText: 'Email' }).click();

@@ -7,9 +7,10 @@
 // build itself on port 4314 (BENCH_APP_PORT).
 //
 //   npm run build:e2e && npm run bench:details          (Chromium from PATH, or CHROME_PATH)
-import { execSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+
+import { ensureBuild, ensureStandIn, findChromium, median, PHONE, stopStarted, up } from './bench-servers.mjs';
 
 const STAND_IN = 'http://127.0.0.1:3100';
 // A port of its own for the build, so that the figures are always this worktree's build.
@@ -20,70 +21,16 @@ const LISTINGS = 20;
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 300;
 
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROME_PATH.');
-}
-
-const started = [];
-
-async function up(url) {
-  try {
-    return (await fetch(url)).status < 500;
-  } catch {
-    return false;
-  }
-}
-
-async function ensure(url, cmd, args) {
-  if (await up(url)) return;
-  const child = spawn(cmd, args, { stdio: 'ignore', detached: true });
-  started.push(child);
-  for (let i = 0; i < 100; i++) {
-    if (await up(url)) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-function stopStarted() {
-  for (const child of started) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-
-function median(xs) {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : NaN;
-}
-
 async function main() {
   if (!existsSync(`${DIST}/index.html`)) throw new Error(`No e2e build in ${DIST}: run "npm run build:e2e" first.`);
-  await ensure(`${STAND_IN}/__stand-in/log`, 'node_modules/.bin/tsx', ['portal-stand-in/src/main.ts']);
+  await ensureStandIn(STAND_IN);
   if (await up(`http://127.0.0.1:${APP_PORT}/`)) throw new Error(`Port ${APP_PORT} is taken: set BENCH_APP_PORT to a free one.`);
-  await ensure(`http://127.0.0.1:${APP_PORT}/`, 'node', ['scripts/serve-dist.mjs', DIST, APP_PORT]);
+  await ensureBuild(DIST, APP_PORT);
   await fetch(`${STAND_IN}/__stand-in/reset`, { method: 'POST' });
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 839 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
-      userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36',
-    });
+    const context = await browser.newContext(PHONE);
     await context.addInitScript(() => {
       const w = window;
       w.__bench = { tap: 0, reply: 0, shown: 0, parts: null };

@@ -13,9 +13,10 @@
 // BENCH_ONLY names the rows to measure (see below).
 // It uses the stand-in on 3100 and the e2e build on 4300, starting either when it is not
 // running already; BENCH_STAND_IN, BENCH_APP and BENCH_DIST point it elsewhere.
-import { execSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+
+import { ensureBuild, ensureStandIn, findChromium, median, stopStarted } from './bench-servers.mjs';
 
 const USUAL_STAND_IN = /^http:\/\/(localhost|127\.0\.0\.1):3100(?=\/)/;
 const STAND_IN = (process.env.BENCH_STAND_IN || 'http://127.0.0.1:3100').replace(/\/$/, '');
@@ -211,48 +212,6 @@ const EDIT_STEPS = [
   },
 ];
 
-function findChromium() {
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROME_PATH.');
-}
-
-const started = [];
-
-async function up(url) {
-  try {
-    return (await fetch(url)).status < 500;
-  } catch {
-    return false;
-  }
-}
-
-async function ensure(url, cmd, args, env = {}) {
-  if (await up(url)) return;
-  const child = spawn(cmd, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
-  started.push(child);
-  for (let i = 0; i < 100; i++) {
-    if (await up(url)) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-function stopStarted() {
-  for (const child of started) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-
 async function signIn() {
   const reply = await fetch(`${STAND_IN}/api/v3/login?lang=en`, {
     method: 'POST',
@@ -375,22 +334,17 @@ async function measure(browser, page, step, cdp) {
   return busyTime(trace);
 }
 
-function median(xs) {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-}
-
 async function main() {
   if (!existsSync(`${DIST}/index.html`)) throw new Error(`No e2e build in ${DIST}: run "npm run build:e2e" first.`);
   const appPort = new URL(APP).port || '80';
-  await ensure(`${STAND_IN}/__stand-in/log`, 'node_modules/.bin/tsx', ['portal-stand-in/src/main.ts'], { STAND_IN_PORT: new URL(STAND_IN).port || '80' });
-  await ensure(`http://127.0.0.1:${appPort}/`, 'node', ['scripts/serve-dist.mjs', DIST, appPort]);
+  await ensureStandIn(STAND_IN);
+  await ensureBuild(DIST, appPort);
   const user = await signIn();
 
   // The build talks to the usual stand-in address; Chromium carries it to the other one (as the
   // browser tests do), which also covers requests a route handler would not see through.
   const moved = USUAL_STAND_IN.test(STAND_IN + '/') ? [] : [`--host-resolver-rules=MAP localhost:3100 127.0.0.1:${new URL(STAND_IN).port || '80'}, MAP 127.0.0.1:3100 127.0.0.1:${new URL(STAND_IN).port || '80'}`];
-  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || findChromium(), args: ['--disable-gpu', '--no-first-run', ...moved] });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', ...moved] });
   const results = new Map([...WALK, ...EDIT_STEPS].map((s) => [s.name, []]));
   try {
     for (let run = 0; run < RUNS; run++) {

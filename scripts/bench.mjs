@@ -21,10 +21,11 @@
 //   npm run build:e2e && npm run bench          (Chromium from PATH, or CHROME_PATH)
 //   BENCH_PROFILE=1 (scrolling) or BENCH_PROFILE=start adds the functions with the most self time;
 //   BENCH_PROFILE=trace (scrolling) or trace-start the main thread's time by kind of work.
-import { execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+
+import { ensureBuild, ensureStandIn, findChromium, median, PHONE, stopStarted } from './bench-servers.mjs';
 
 const USUAL_STAND_IN = /^http:\/\/(localhost|127\.0\.0\.1):3100(?=\/)/;
 const STAND_IN = (process.env.BENCH_STAND_IN || 'http://127.0.0.1:3100').replace(/\/$/, '');
@@ -37,52 +38,7 @@ const CPU_SLOWDOWN = 4;
 const SPLASH_OVERLAY_MS = 3500;
 /** How long after the splash the start must still leave the main thread free. */
 const AFTER_SPLASH_MS = 3000;
-const chrome = process.env.CHROME_PATH || findChromium();
-
-/** Chromium from PATH (Debian's `chromium`), never a downloaded browser. */
-function findChromium() {
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROME_PATH.');
-}
-
-const started = [];
-
-async function up(url) {
-  try {
-    const r = await fetch(url);
-    return r.status < 500;
-  } catch {
-    return false;
-  }
-}
-
-async function ensure(url, cmd, args, env = {}) {
-  if (await up(url)) return;
-  // Its own process group, so that stopping it stops the children it starts too.
-  const child = spawn(cmd, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
-  started.push(child);
-  for (let i = 0; i < 100; i++) {
-    if (await up(url)) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-function stopStarted() {
-  for (const child of started) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
+const chrome = findChromium();
 
 async function post(path, body) {
   await fetch(STAND_IN + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
@@ -197,28 +153,17 @@ function printProfile(profile, what) {
   [...by.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15).forEach(([k, us]) => console.log(`    ${(us / 1000).toFixed(0).padStart(6)} ms  ${k}`));
 }
 
-function median(xs) {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : NaN;
-}
-
 async function main() {
   if (!existsSync(`${DIST}/index.html`)) throw new Error(`No e2e build in ${DIST}: run "npm run build:e2e" first.`);
   const appPort = new URL(APP).port || '80';
-  await ensure(`${STAND_IN}/__stand-in/log`, 'node_modules/.bin/tsx', ['portal-stand-in/src/main.ts'], { STAND_IN_PORT: new URL(STAND_IN).port || '80' });
-  await ensure(`http://127.0.0.1:${appPort}/`, 'node', ['scripts/serve-dist.mjs', DIST, appPort]);
+  await ensureStandIn(STAND_IN);
+  await ensureBuild(DIST, appPort);
   await post('/__stand-in/reset');
   await feedThreeHundred();
 
   const browser = await chromium.launch({ executablePath: chrome, args: ['--disable-gpu', '--no-first-run', '--js-flags=--expose-gc'] });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 839 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
-      userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36',
-    });
+    const context = await browser.newContext(PHONE);
     if (!USUAL_STAND_IN.test(STAND_IN + '/')) {
       // The page keeps talking to the usual address (its security policy allows only that one);
       // each exchange is carried to the other stand-in, and addresses in replies are turned back.

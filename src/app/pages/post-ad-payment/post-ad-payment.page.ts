@@ -1,11 +1,11 @@
 import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonContent, NavController } from '@ionic/angular';
 import { Storage } from '@ionic/storage-angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle, helpCircleOutline, rocketOutline, pricetagOutline } from 'ionicons/icons';
-import { filter, firstValueFrom, Subscription } from 'rxjs';
+import { firstValueFrom, Subscription } from 'rxjs';
 
 import { ApiReply } from '../../models/api';
 import { HeaderOptions } from '../../models/header-options';
@@ -32,6 +32,7 @@ import {
   upgradeLine,
 } from '../../services/order-lines';
 import { UserService } from '../../services/user.service';
+import { visitsTo } from '../page-visits';
 import {
   AdPackage,
   boostList,
@@ -126,11 +127,7 @@ export class PostAdPaymentPage implements OnInit, OnDestroy {
     addIcons({ closeCircle, helpCircleOutline, rocketOutline, pricetagOutline });
     // The page's own first navigation ends after it was built, so this also runs the first entry.
     this.subs.push(
-      this.router.events
-        .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
-        .subscribe((e) => {
-          if (e.urlAfterRedirects.split('?')[0] === '/post-ad-payment') this.enter();
-        }),
+      visitsTo(this.router, '/post-ad-payment').subscribe(() => this.enter()),
     );
   }
 

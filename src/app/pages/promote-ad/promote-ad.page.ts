@@ -1,9 +1,9 @@
 import { Component, OnDestroy } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
-import { filter, firstValueFrom, Subscription } from 'rxjs';
+import { firstValueFrom, Subscription } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { PromoteMoreDetailsComponent } from '../../components/promote-more-details/promote-more-details.component';
@@ -16,6 +16,7 @@ import { GlobalService } from '../../services/global.service';
 import { lkrCents } from '../../services/money';
 import { addOnLine, cartIdOf } from '../../services/order-lines';
 import { UserService } from '../../services/user.service';
+import { visitsTo } from '../page-visits';
 import { addOnLineIds, addOnSubTotalCents, freshAddOns, isFree, payablePrice, subTotalCents } from './add-on-rules';
 
 export const ADD_ONS_FAILED = 'Your add-ons could not be updated. Please try again.';
@@ -70,11 +71,7 @@ export class PromoteAdPage implements OnDestroy {
     addIcons({ helpCircleOutline });
     // Also runs on the page's own first navigation, and again when the summary's GO BACK returns.
     this.subs.push(
-      this.router.events
-        .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
-        .subscribe((e) => {
-          if (e.urlAfterRedirects.split('?')[0] === '/promote-ad') this.enter();
-        }),
+      visitsTo(this.router, '/promote-ad').subscribe(() => this.enter()),
     );
   }
 

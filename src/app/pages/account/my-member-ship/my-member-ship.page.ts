@@ -1,8 +1,8 @@
 import { Component, inject, OnDestroy } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, helpCircleOutline } from 'ionicons/icons';
-import { filter, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { ApiReply } from '../../../models/api';
@@ -16,6 +16,7 @@ import { GlobalService } from '../../../services/global.service';
 import { fromCents, lkrCents, toCents } from '../../../services/money';
 import { cartIdOf, membershipLine } from '../../../services/order-lines';
 import { UserService } from '../../../services/user.service';
+import { visitsTo } from '../../page-visits';
 import {
   featureRows,
   FeatureRow,
@@ -74,14 +75,11 @@ export class MyMemberShipPage implements OnDestroy {
   ) {
     addIcons({ checkmarkCircle, helpCircleOutline });
     this.subs.push(
-      this.router.events
-        .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
-        .subscribe((e) => {
-          if (e.urlAfterRedirects.split('?')[0] !== '/my-member-ship') return;
-          // Back from the summary the member finds the term choice as it was left.
-          if (this.router.lastSuccessfulNavigation()?.trigger === 'popstate' && this.plans) return;
-          this.enter();
-        }),
+      visitsTo(this.router, '/my-member-ship').subscribe(() => {
+        // Back from the summary the member finds the term choice as it was left.
+        if (this.router.lastSuccessfulNavigation()?.trigger === 'popstate' && this.plans) return;
+        this.enter();
+      }),
     );
   }
 

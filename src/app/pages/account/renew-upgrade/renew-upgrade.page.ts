@@ -1,8 +1,8 @@
 import { Component, OnDestroy } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
-import { filter, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { HeaderOptions } from '../../../models/header-options';
 import { MyMemberShipParams } from '../../../models/navigation-params';
@@ -10,6 +10,7 @@ import { SignedInUser } from '../../../models/signed-in-user';
 import { ApiRequestService } from '../../../services/api-request.service';
 import { GlobalService } from '../../../services/global.service';
 import { UserService } from '../../../services/user.service';
+import { visitsTo } from '../../page-visits';
 
 interface RenewEntry {
   main_title?: string;
@@ -50,11 +51,7 @@ export class RenewUpgradePage implements OnDestroy {
   ) {
     addIcons({ checkmarkCircle });
     this.subs.push(
-      this.router.events
-        .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
-        .subscribe((e) => {
-          if (e.urlAfterRedirects.split('?')[0] === '/renew-upgrade') this.enter();
-        }),
+      visitsTo(this.router, '/renew-upgrade').subscribe(() => this.enter()),
     );
   }
 

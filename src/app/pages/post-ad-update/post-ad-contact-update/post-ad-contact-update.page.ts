@@ -1,37 +1,17 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular';
 import { Storage } from '@ionic/storage-angular';
-import { addIcons } from 'ionicons';
-import { addCircle, removeCircle } from 'ionicons/icons';
 
-import { CountryDialCode } from '../../../models/country-dial-code';
-import { HeaderOptions } from '../../../models/header-options';
 import { ApiRequestService } from '../../../services/api-request.service';
 import { GlobalService } from '../../../services/global.service';
+import { PostAd } from '../../../services/post-ad.interface';
 import { PostAdService } from '../../../services/post-ad.service';
 import { PropertyService } from '../../../services/property.service';
 import { UserService } from '../../../services/user.service';
-import {
-  dialCodeControl,
-  fillVia,
-  FirstNumberCheck,
-  telNameValidators,
-  telNoPatternValidators,
-  ViaGroup,
-  viaGroups,
-} from '../../post-ad/contact-check';
-import {
-  CHECKING_TEXT,
-  CONTACT_ALERT_TITLE,
-  CONTACT_EMAIL_PATTERN,
-  dialCodeChoices,
-  editPersonChoice,
-  editSubmitDecision,
-  MAX_CONTACT_ROWS,
-  ROW_LIMIT_ALERT,
-} from '../../post-ad/contact-rules';
-import { WizardStep } from '../../post-ad/wizard-step';
+import { dialCodeControl, fillVia, telNameValidators, telNoPatternValidators, ViaGroup, viaGroups } from '../../post-ad/contact-check';
+import { CONTACT_EMAIL_PATTERN, editPersonChoice, editSubmitDecision, MAX_CONTACT_ROWS, SubmitDecision } from '../../post-ad/contact-rules';
+import { ContactStep } from '../../post-ad/contact-step';
 import { readStoredCopy } from '../stored-ad-copy';
 
 export { EDIT_AD_DETAILS_KEY } from '../stored-ad-copy';
@@ -57,13 +37,7 @@ function record(value: unknown): Stored | undefined {
   styleUrls: ['../../post-ad/contact-step.scss'],
   standalone: false,
 })
-export class PostAdContactUpdatePage implements OnDestroy {
-  readonly step: WizardStep;
-  readonly header: HeaderOptions;
-  readonly dialCodes: CountryDialCode[];
-  readonly check: FirstNumberCheck;
-  postType?: string;
-  submitting = false;
+export class PostAdContactUpdatePage extends ContactStep<EditContactRow> {
   /** Settles once the form has been filled (from unsaved values, the draft or the stored copy). */
   readonly filled: Promise<void>;
 
@@ -74,24 +48,16 @@ export class PostAdContactUpdatePage implements OnDestroy {
   });
 
   constructor(
-    private readonly global: GlobalService,
-    private readonly alerts: AlertController,
+    global: GlobalService,
+    alerts: AlertController,
     private readonly storage: Storage,
-    postAdService: PostAdService,
+    postAd: PostAdService,
     api: ApiRequestService,
     property: PropertyService,
     users: UserService,
   ) {
-    addIcons({ addCircle, removeCircle });
-    this.dialCodes = dialCodeChoices(property.getCountryCode());
-    this.step = new WizardStep('post-ad-contact-update', postAdService, global, users);
-    this.header = this.step.header('Edit ad - Contact');
-    this.check = new FirstNumberCheck('edit', api, global, () => this.firstNumber(), () => this.step.user?.user_id);
+    super('post-ad-contact-update', 'Edit ad - Contact', 'edit', { global, alerts, postAd, api, property, users });
     this.filled = this.step.ready().then(() => this.start());
-  }
-
-  get rows(): EditContactRow[] {
-    return this.form.controls.telIfno.controls;
   }
 
   /** The segment's choice for the person type held, whatever its letter case. */
@@ -99,9 +65,8 @@ export class PostAdContactUpdatePage implements OnDestroy {
     return editPersonChoice(this.form.controls.personType.value);
   }
 
-  private firstNumber(): { telNo: unknown; code: unknown } {
-    const first = this.rows[0];
-    return { telNo: first?.controls.telNo.value ?? '', code: first?.controls.countryCodeFr.value };
+  protected get telRows() {
+    return this.form.controls.telIfno;
   }
 
   createTel(): EditContactRow {
@@ -173,73 +138,22 @@ export class PostAdContactUpdatePage implements OnDestroy {
     this.form.controls.personType.setValue(value);
   }
 
-  isError(path: (string | number)[], error: string): boolean {
-    return !!this.global.isError(this.form, path, error);
+  protected decide(): SubmitDecision {
+    return editSubmitDecision({
+      formValid: this.form.valid,
+      numberValidation: this.check.numberValidation,
+      submitValidation: this.check.submitValidation,
+      code: this.firstNumber().code,
+    });
   }
 
-  numberLeft(): void {
-    this.check.run();
+  /** Each row's name also goes under `contactName`, where the stored copy keeps it. */
+  protected saved(): PostAd['post_ad_contact'] {
+    for (const row of this.rows) row.controls.contactName.setValue(row.controls.telName.value);
+    return this.form.getRawValue();
   }
 
-  bindVia(row: EditContactRow, index: number, checked: boolean): void {
-    row.controls.via.at(index).controls.checked.setValue(checked);
-  }
-
-  addTel(): void {
-    if (this.rows.length >= MAX_CONTACT_ROWS) {
-      void this.rowLimitAlert();
-      return;
-    }
-    this.form.controls.telIfno.push(this.createTel());
-  }
-
-  removeTel(index: number): void {
-    if (index > 0) this.form.controls.telIfno.removeAt(index);
-  }
-
-  private async rowLimitAlert(): Promise<void> {
-    const alert = await this.alerts.create({ header: ROW_LIMIT_ALERT.header, subHeader: ROW_LIMIT_ALERT.subHeader, buttons: [ROW_LIMIT_ALERT.button] });
-    await alert.present();
-  }
-
-  ionViewWillEnter(): void {
-    this.step.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.step.leave();
-  }
-
-  async onSubmit(): Promise<void> {
-    if (this.submitting || this.step.busy || !this.postType) return;
-    this.submitting = true;
-    try {
-      this.check.runIfChanged();
-      if (this.check.checking) {
-        await this.global.showLoadingWithNoDuration(CHECKING_TEXT);
-        await this.check.settled();
-        await this.global.hideLoading();
-      }
-      const decision = editSubmitDecision({
-        formValid: this.form.valid,
-        numberValidation: this.check.numberValidation,
-        submitValidation: this.check.submitValidation,
-        code: this.firstNumber().code,
-      });
-      if (!decision.proceed) {
-        if (decision.highlight) this.global.highlightForm(this.form);
-        void this.global.showAlert(CONTACT_ALERT_TITLE, decision.alert);
-        return;
-      }
-      for (const row of this.rows) row.controls.contactName.setValue(row.controls.telName.value);
-      this.step.save('post_ad_contact', this.form.getRawValue());
-      await this.step.push(this.postType === 'wanted' ? 'post-ad-submit-update' : 'post-ad-photo-update');
-    } finally {
-      this.submitting = false;
-    }
-  }
-
-  ngOnDestroy(): void {
-    this.step.end();
+  protected nextStep(kind: string): string {
+    return kind === 'wanted' ? 'post-ad-submit-update' : 'post-ad-photo-update';
   }
 }

@@ -3,8 +3,6 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { Storage } from '@ionic/storage-angular';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { alertCircle } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
 import { AdSubmission, ApiReply } from '../../../models/api';
@@ -26,7 +24,7 @@ const EDIT_AD_DETAILS_KEY = 'editadDetails';
 @Component({
   selector: 'app-post-ad-submit-update',
   templateUrl: 'post-ad-submit-update.page.html',
-  styleUrls: ['../../post-ad/review-step.scss'],
+  styleUrls: ['../../post-ad/review-actions.scss'],
   standalone: false,
 })
 export class PostAdSubmitUpdatePage extends ReviewStep {
@@ -53,7 +51,6 @@ export class PostAdSubmitUpdatePage extends ReviewStep {
     private readonly storage: Storage,
   ) {
     super('post-ad-submit-update', 'Update - Submit', { postAd, global, users, api, analytics, translate, alerts, zone });
-    addIcons({ alertCircle });
     const navigation = router.currentNavigation() ?? router.lastSuccessfulNavigation();
     const fromRouter = navigation?.extras?.state?.['params'];
     // After a reload the router has no navigation of its own; the history entry keeps the record.

@@ -1,38 +1,27 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { addCircle, removeCircle } from 'ionicons/icons';
 
-import { CountryDialCode } from '../../../models/country-dial-code';
-import { HeaderOptions } from '../../../models/header-options';
 import { ApiRequestService } from '../../../services/api-request.service';
 import { GlobalService } from '../../../services/global.service';
+import { PostAd } from '../../../services/post-ad.interface';
 import { PostAdService } from '../../../services/post-ad.service';
 import { PropertyService } from '../../../services/property.service';
 import { UserService } from '../../../services/user.service';
-import { dialCodeControl, fillVia, FirstNumberCheck, telNameValidators, ViaGroup, viaGroups } from '../contact-check';
+import { dialCodeControl, fillVia, telNameValidators, viaGroups } from '../contact-check';
 import {
-  CHECKING_TEXT,
-  CONTACT_ALERT_TITLE,
   CONTACT_EMAIL_PATTERN,
   CONTACT_NAME_PATTERN,
-  dialCodeChoices,
   MAX_CONTACT_ROWS,
   newAdSubmitDecision,
-  ROW_LIMIT_ALERT,
+  SubmitDecision,
   TEL_BOX_MAX_LENGTH,
   TEL_BOX_MIN_LENGTH,
 } from '../contact-rules';
-import { WizardStep } from '../wizard-step';
+import { ContactRow, ContactStep } from '../contact-step';
 import { TEL_PATTERN } from '../../../services/form-checks';
 
-export type ContactRow = FormGroup<{
-  telNo: FormControl<string>;
-  via: FormArray<ViaGroup>;
-  countryCodeFr: FormControl<string>;
-  telName: FormControl<string>;
-}>;
+export type { ContactRow } from '../contact-step';
 
 /** The new-ad wizard's contact step: who the advertiser is and up to five contact numbers. */
 @Component({
@@ -41,16 +30,8 @@ export type ContactRow = FormGroup<{
   styleUrls: ['../contact-step.scss'],
   standalone: false,
 })
-export class PostAdContactPage implements OnDestroy {
-  readonly step: WizardStep;
-  readonly header: HeaderOptions;
-  readonly dialCodes: CountryDialCode[];
+export class PostAdContactPage extends ContactStep<ContactRow> {
   readonly telMaxLength = TEL_BOX_MAX_LENGTH;
-  readonly check: FirstNumberCheck;
-  /** The draft's ad kind, read once the draft is back. */
-  postType?: string;
-  /** A submit is under way (waiting for the check, or pushing the next step). */
-  submitting = false;
 
   readonly form = new FormGroup({
     personType: new FormControl('owner', { nonNullable: true, validators: Validators.required }),
@@ -60,29 +41,20 @@ export class PostAdContactPage implements OnDestroy {
   });
 
   constructor(
-    private readonly global: GlobalService,
-    private readonly alerts: AlertController,
-    postAdService: PostAdService,
+    global: GlobalService,
+    alerts: AlertController,
+    postAd: PostAdService,
     api: ApiRequestService,
     property: PropertyService,
     users: UserService,
   ) {
-    addIcons({ addCircle, removeCircle });
-    this.dialCodes = dialCodeChoices(property.getCountryCode());
-    this.step = new WizardStep('post-ad-contact', postAdService, global, users);
-    this.header = this.step.header('Post Ad - Contact');
-    this.check = new FirstNumberCheck('new', api, global, () => this.firstNumber(), () => this.step.user?.user_id);
+    super('post-ad-contact', 'Post Ad - Contact', 'new', { global, alerts, postAd, api, property, users });
     this.form.controls.telIfno.push(this.createTel());
     void this.step.ready().then(() => this.start());
   }
 
-  get rows(): ContactRow[] {
-    return this.form.controls.telIfno.controls;
-  }
-
-  private firstNumber(): { telNo: unknown; code: unknown } {
-    const first = this.rows[0];
-    return { telNo: first?.controls.telNo.value ?? '', code: first?.controls.countryCodeFr.value };
+  protected get telRows() {
+    return this.form.controls.telIfno;
   }
 
   createTel(): ContactRow {
@@ -138,78 +110,25 @@ export class PostAdContactPage implements OnDestroy {
     }
   }
 
-  isError(path: (string | number)[], error: string): boolean {
-    return !!this.global.isError(this.form, path, error);
+  /** The first row's name is the advertiser's name. */
+  protected decide(): SubmitDecision {
+    const { name, personType, telIfno } = this.form.controls;
+    name.setValue(this.rows[0]?.controls.telName.value ?? '');
+    return newAdSubmitDecision({
+      formValid: this.form.valid,
+      rowsValid: telIfno.valid,
+      numberValidation: this.check.numberValidation,
+      submitValidation: this.check.submitValidation,
+      personTypeValid: personType.valid,
+      code: this.firstNumber().code,
+    });
   }
 
-  /** Leaving any number box holds the first number to the local rules. */
-  numberLeft(): void {
-    this.check.run();
+  protected saved(): PostAd['post_ad_contact'] {
+    return this.form.getRawValue();
   }
 
-  bindVia(row: ContactRow, index: number, checked: boolean): void {
-    row.controls.via.at(index).controls.checked.setValue(checked);
-  }
-
-  addTel(): void {
-    if (this.rows.length >= MAX_CONTACT_ROWS) {
-      void this.rowLimitAlert();
-      return;
-    }
-    this.form.controls.telIfno.push(this.createTel());
-  }
-
-  removeTel(index: number): void {
-    if (index > 0) this.form.controls.telIfno.removeAt(index);
-  }
-
-  private async rowLimitAlert(): Promise<void> {
-    const alert = await this.alerts.create({ header: ROW_LIMIT_ALERT.header, subHeader: ROW_LIMIT_ALERT.subHeader, buttons: [ROW_LIMIT_ALERT.button] });
-    await alert.present();
-  }
-
-  ionViewWillEnter(): void {
-    this.step.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.step.leave();
-  }
-
-  async onSubmit(): Promise<void> {
-    if (this.submitting || this.step.busy || !this.postType) return;
-    this.submitting = true;
-    try {
-      // The verdict that decides is the one on the number now in the box.
-      this.check.runIfChanged();
-      if (this.check.checking) {
-        await this.global.showLoadingWithNoDuration(CHECKING_TEXT);
-        await this.check.settled();
-        await this.global.hideLoading();
-      }
-      const { name, personType, telIfno } = this.form.controls;
-      name.setValue(this.rows[0]?.controls.telName.value ?? '');
-      const decision = newAdSubmitDecision({
-        formValid: this.form.valid,
-        rowsValid: telIfno.valid,
-        numberValidation: this.check.numberValidation,
-        submitValidation: this.check.submitValidation,
-        personTypeValid: personType.valid,
-        code: this.firstNumber().code,
-      });
-      if (!decision.proceed) {
-        if (decision.highlight) this.global.highlightForm(this.form);
-        void this.global.showAlert(CONTACT_ALERT_TITLE, decision.alert);
-        return;
-      }
-      this.step.save('post_ad_contact', this.form.getRawValue());
-      await this.step.push(this.postType === 'wanted' ? 'post-ad-submit' : 'post-ad-photo');
-    } finally {
-      this.submitting = false;
-    }
-  }
-
-  ngOnDestroy(): void {
-    this.step.end();
+  protected nextStep(kind: string): string {
+    return kind === 'wanted' ? 'post-ad-submit' : 'post-ad-photo';
   }
 }

@@ -1,8 +1,6 @@
 import { Component, NgZone } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { alertCircle } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
 import { AdSubmission, ApiReply } from '../../../models/api';
@@ -19,7 +17,7 @@ import { newAdPhotoCopies, newAdSubmission, paymentParams, PhotoCopy, postedAdPa
 @Component({
   selector: 'app-post-ad-submit',
   templateUrl: 'post-ad-submit.page.html',
-  styleUrls: ['../review-step.scss'],
+  styleUrls: ['../review-actions.scss'],
   standalone: false,
 })
 export class PostAdSubmitPage extends ReviewStep {
@@ -39,7 +37,6 @@ export class PostAdSubmitPage extends ReviewStep {
     zone: NgZone,
   ) {
     super('post-ad-submit', 'Post Ad - Submit', { postAd, global, users, api, analytics, translate, alerts, zone });
-    addIcons({ alertCircle });
   }
 
   /** The draft's own kind (read once the draft is back). */

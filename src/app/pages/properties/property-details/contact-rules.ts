@@ -21,11 +21,9 @@ function projectName(record: ListingDetail, state: ContactState): string {
   return state.kind === 'featured_dev' ? text(record.heading) : '';
 }
 
-/** The parameters of the call, e-mail and WhatsApp leads, in the order analytics expects them. */
-export function leadParams(record: ListingDetail, state: ContactState): AnalyticsParams {
+/** The listing's facts as the lead, share and save events carry them, in their order. */
+function listingFacts(record: ListingDetail, state: ContactState): AnalyticsParams {
   return {
-    Ad_ID: state.ad_id ?? '',
-    project_name: projectName(record, state),
     Offer_type: text(record.type),
     Property_type: text(record.property_type),
     Location: text(record.city),
@@ -33,6 +31,15 @@ export function leadParams(record: ListingDetail, state: ContactState): Analytic
     bedrooms: state.bedrooms,
     land_size: state.landArea,
     floor_area: state.floorArea,
+  };
+}
+
+/** The parameters of the call, e-mail and WhatsApp leads, in the order analytics expects them. */
+export function leadParams(record: ListingDetail, state: ContactState): AnalyticsParams {
+  return {
+    Ad_ID: state.ad_id ?? '',
+    project_name: projectName(record, state),
+    ...listingFacts(record, state),
     UID: record.user_id ?? '',
   };
 }
@@ -43,13 +50,7 @@ export function shareParams(platform: string, record: ListingDetail, state: Cont
     Platform: platform,
     project_name: projectName(record, state),
     Ad_ID: record.ad_id ?? '',
-    Offer_type: text(record.type),
-    Property_type: text(record.property_type),
-    Location: text(record.city),
-    price: text(record.price),
-    bedrooms: state.bedrooms,
-    land_size: state.landArea,
-    floor_area: state.floorArea,
+    ...listingFacts(record, state),
     UID: record.user_id ?? '',
   };
 }
@@ -59,13 +60,7 @@ export function saveParams(record: ListingDetail, state: ContactState): Analytic
   return {
     Ad_ID: record.ad_id ?? '',
     project_name: projectName(record, state),
-    Offer_type: text(record.type),
-    Property_type: text(record.property_type),
-    Location: text(record.city),
-    price: text(record.price),
-    bedrooms: state.bedrooms,
-    land_size: state.landArea,
-    floor_area: state.floorArea,
+    ...listingFacts(record, state),
   };
 }
 
