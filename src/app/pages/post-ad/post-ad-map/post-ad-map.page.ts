@@ -97,7 +97,11 @@ export class PostAdMapPage implements OnDestroy {
   /** Closes the picker, handing `value` to the caller. */
   async skip(value?: MapPick): Promise<void> {
     this.closed = true;
-    await this.modalCtrl.dismiss(value);
+    try {
+      await this.modalCtrl.dismiss(value);
+    } catch {
+      // Opened as a page (its route exists) rather than as a modal: nothing to close.
+    }
   }
 
   ngOnDestroy(): void {
