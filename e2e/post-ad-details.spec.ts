@@ -41,6 +41,14 @@ async function alertShown(page: Page): Promise<[string, string]> {
   return texts;
 }
 
+/** The location step as an advertiser fills it: a town from the portal's suggestions, then on. */
+async function passLocation(page: Page): Promise<void> {
+  const step = shown(page, 'app-post-ad-location');
+  await step.locator('ion-searchbar.town-box input').fill('Kandy');
+  await step.locator('.suggestions li', { hasText: 'Kandy' }).first().click();
+  await step.getByRole('button', { name: 'Save and continue' }).click();
+}
+
 /** Type, category and location steps, as the advertiser taps them. */
 async function walkTo(page: Page, kind: 'Sales' | 'Rentals' | 'Land', group: 'Residential' | 'Commercial', tile: string): Promise<void> {
   await shown(page, 'app-post-ad-type').getByRole('button', { name: kind, exact: true }).click();
@@ -50,7 +58,7 @@ async function walkTo(page: Page, kind: 'Sales' | 'Rentals' | 'Land', group: 'Re
   if (group === 'Commercial') await category.locator('ion-segment-button', { hasText: 'Commercial' }).click();
   await category.getByRole('radio', { name: tile, exact: true }).click();
   await category.getByRole('button', { name: 'Continue' }).click();
-  await shown(page, 'app-post-ad-location').getByRole('button', { name: 'Continue' }).click();
+  await passLocation(page);
 }
 
 /** Starts on a step with a draft and the stored category already on the device. */
@@ -89,7 +97,7 @@ test.describe('property details step', () => {
     await back(page, 'app-post-ad-info');
     await plus(page, 'floors').click();
     await back(page, 'app-post-ad-property');
-    await shown(page, 'app-post-ad-location').getByRole('button', { name: 'Continue' }).click();
+    await shown(page, 'app-post-ad-location').getByRole('button', { name: 'Save and continue' }).click();
     await expect(counter(page, 'bedrooms')).toHaveValue('1');
     await expect(counter(page, 'floors')).toHaveValue('1');
     await page.reload();

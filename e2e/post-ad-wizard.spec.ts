@@ -8,6 +8,14 @@ const ROOMS = { type: 'residential', name: 'Rooms', nestora_type: null, nestora_
 
 /** The page of `selector` while it is the one on screen. */
 const shown = (page: Page, selector: string) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
+
+/** The location step as an advertiser fills it: a town from the portal's suggestions, then on. */
+async function passLocation(page: Page): Promise<void> {
+  const step = shown(page, 'app-post-ad-location');
+  await step.locator('ion-searchbar.town-box input').fill('Kandy');
+  await step.locator('.suggestions li', { hasText: 'Kandy' }).first().click();
+  await step.getByRole('button', { name: 'Save and continue' }).click();
+}
 const typeStep = (page: Page) => shown(page, 'app-post-ad-type');
 const categoryStep = (page: Page) => shown(page, 'app-post-ad-sales');
 const tiles = (page: Page) => categoryStep(page).locator('.tiles .tile');
@@ -137,8 +145,8 @@ test.describe('ad type and category steps', () => {
     await expect(page).toHaveURL(/\/post-ad-location$/);
     expect((await storedDraft(page))?.draft['post_ad_cat']).toEqual({ ...ROOMS, name: 'Waterfront land' });
 
-    // The interim location step moves a land ad straight on to the heading step.
-    await shown(page, 'app-post-ad-location').getByRole('button', { name: 'Continue' }).click();
+    // The location step moves a land ad on to the heading step.
+    await passLocation(page);
     await expect(page).toHaveURL(/\/post-ad-info$/);
   });
 });

@@ -45,11 +45,16 @@ const STEPS = [
     name: 'category -> location',
     prepare: (page) => shown(page, 'app-post-ad-sales').locator('.tile', { hasText: /^\s*House\s*$/ }).click(),
     tap: (page) => shown(page, 'app-post-ad-sales').getByRole('button', { name: 'Continue' }),
-    form: 'app-post-ad-location.ion-page ion-content ion-button',
+    form: 'app-post-ad-location.ion-page form ion-searchbar',
   },
   {
     name: 'location -> property details',
-    tap: (page) => shown(page, 'app-post-ad-location').getByRole('button', { name: 'Continue' }),
+    prepare: async (page) => {
+      const step = shown(page, 'app-post-ad-location');
+      await step.locator('ion-searchbar.town-box input').fill('Kandy');
+      await step.locator('.suggestions li', { hasText: 'Kandy' }).first().click();
+    },
+    tap: (page) => shown(page, 'app-post-ad-location').getByRole('button', { name: 'Save and continue' }),
     form: 'app-post-ad-property.ion-page form .counter',
   },
   {

@@ -53,7 +53,11 @@ function matches(f: Fault, apiPath: string, req: Request): boolean {
 
 /** Express middleware for `/api/v3/*`: applies the first matching fault, if any. */
 export function faultMiddleware(req: Request, res: Response, next: NextFunction): void {
-  const apiPath = req.path.replace(/^\/+/, '');
+  applyFault(req.path.replace(/^\/+/, ''), req, res, next);
+}
+
+/** Applies the first fault set for `apiPath` (a web page names its own path), if any. */
+export function applyFault(apiPath: string, req: Request, res: Response, next: NextFunction): void {
   const i = faults.findIndex((f) => matches(f, apiPath, req));
   if (i < 0) return next();
   const f = faults[i];

@@ -6,6 +6,7 @@ import { registerAdWizard } from './families/ad-wizard.js';
 import { registerAlerts } from './families/alerts.js';
 import { registerFavourites } from './families/favourites.js';
 import { registerGateway, registerGatewayPages, resetGateway } from './families/gateway.js';
+import { registerGeocoder } from './families/geocoder.js';
 import { registerHome } from './families/home.js';
 import { registerListing } from './families/listing.js';
 import { registerLoans } from './families/loans.js';
@@ -49,7 +50,7 @@ const families: Array<(api: Router) => void> = [
 ];
 
 /** Portal web pages (news articles, terms, payment pages) register on the root app. */
-const webPages: Array<(app: Express) => void> = [registerMedia, registerWebPages, registerGatewayPages, registerProviderPages];
+const webPages: Array<(app: Express) => void> = [registerMedia, registerWebPages, registerGatewayPages, registerProviderPages, registerGeocoder];
 
 export function createServer(): Express {
   const app = express();

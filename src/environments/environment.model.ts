@@ -40,6 +40,11 @@ export interface AppEnvironment {
   appToken: string;
   /** Google Maps web key; empty means the maps script is not loaded. */
   mapsKey: string;
+  /**
+   * The ad wizard's map picker: 'google' draws Google Maps (once the maps script is ready); 'drawn'
+   * draws a plain map of our own whose geocoder asks the stand-in portal (development, tests).
+   */
+  mapPicker: 'google' | 'drawn';
   /** The place-map embed address (without query) that listing maps are framed from. */
   mapsEmbedBase: string;
   /**

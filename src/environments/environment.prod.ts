@@ -9,6 +9,7 @@ export const environment: AppEnvironment = {
   clientToken: '__CLIENT_TOKEN__',
   appToken: '__APP_TOKEN__',
   mapsKey: '__MAPS_KEY__',
+  mapPicker: 'google',
   mapsEmbedBase: 'https://www.google.com/maps/embed/v1/place',
   frameAllowList: ['https://www.google.com/maps/embed/', 'https://www.youtube.com/embed/', 'https://www.youtube-nocookie.com/embed/'],
   newsHost: 'https://__PORTAL_NEWS_HOST__/',

@@ -14,6 +14,7 @@ export const standInEnvironment: AppEnvironment = {
     'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJzdGFuZC1pbi1hcHAifQ.c3RhbmQtaW4tYXBwLXRva2VuLXNpZ25hdHVyZQ',
   mapsKey: '',
   // The stand-in serves a small place-map page and the listings' video pages itself.
+  mapPicker: 'drawn',
   mapsEmbedBase: 'http://localhost:3100/maps/embed/v1/place',
   frameAllowList: [
     'https://www.google.com/maps/embed/',
