@@ -34,12 +34,13 @@ const shown = (page, tag) => page.locator(`${tag}.ion-page:not(.ion-page-hidden)
 const STEPS = [
   {
     name: 'type -> category',
-    tap: (page) => shown(page, 'app-post-ad-type').getByRole('button', { name: 'Rentals', exact: true }),
+    tap: (page) => shown(page, 'app-post-ad-type').getByRole('button', { name: 'Sales', exact: true }),
     form: 'app-post-ad-sales.ion-page form .tile',
   },
   {
+    // A sales house: the fullest features step (floor and land areas, extra details, 26 features).
     name: 'category -> location',
-    prepare: (page) => shown(page, 'app-post-ad-sales').locator('.tile', { hasText: /^\s*Room\s*$/ }).click(),
+    prepare: (page) => shown(page, 'app-post-ad-sales').locator('.tile', { hasText: /^\s*House\s*$/ }).click(),
     tap: (page) => shown(page, 'app-post-ad-sales').getByRole('button', { name: 'Continue' }),
     form: 'app-post-ad-location.ion-page ion-content ion-button',
   },
@@ -50,6 +51,7 @@ const STEPS = [
   },
   {
     name: 'property -> heading',
+    prepare: (page) => shown(page, 'app-post-ad-property').locator('.counter', { has: page.locator('input[data-counter="bedrooms"]') }).locator('.plus').click(),
     tap: (page) => shown(page, 'app-post-ad-property').getByRole('button', { name: 'Save and continue' }),
     // Drawn with the portal's apartment names in.
     form: 'app-post-ad-info.ion-page form.condo-answered ion-textarea',
@@ -57,11 +59,21 @@ const STEPS = [
   {
     name: 'heading -> features',
     prepare: async (page) => {
-      await shown(page, 'app-post-ad-info').locator('ion-textarea.heading textarea').fill('A room near the university, quiet lane');
-      await shown(page, 'app-post-ad-info').locator('ion-textarea.description textarea').fill('Single room with attached bath and a desk.');
+      await shown(page, 'app-post-ad-info').locator('ion-textarea.heading textarea').fill('A family house near the lake, quiet lane');
+      await shown(page, 'app-post-ad-info').locator('ion-textarea.description textarea').fill('Three bedrooms, a garden and a garage.');
     },
     tap: (page) => shown(page, 'app-post-ad-info').getByRole('button', { name: 'Save and continue' }),
-    form: 'app-post-ad-price.ion-page ion-content',
+    // The last of the 26 feature boxes, drawn.
+    form: 'app-post-ad-price.ion-page form .features .feature:nth-child(26)',
+  },
+  {
+    name: 'features -> price',
+    prepare: async (page) => {
+      await shown(page, 'app-post-ad-price').locator('ion-input#floor-area input:not(.cloned-input)').fill('1500');
+      await shown(page, 'app-post-ad-price').getByRole('checkbox', { name: 'Gym' }).click();
+    },
+    tap: (page) => shown(page, 'app-post-ad-price').getByRole('button', { name: 'Save and continue' }),
+    form: 'app-post-ad-price-availability.ion-page ion-content',
   },
   // The later steps are entered with their draft sections stored, as after a reload.
   {
@@ -266,7 +278,8 @@ async function measure(browser, page, step, cdp) {
         requestAnimationFrame(() => (performance.mark('bench-form'), resolve()));
       };
       const observer = new MutationObserver(seen);
-      observer.observe(document, { childList: true, subtree: true });
+      // Classes too: a form may be marked ready (e.g. `condo-answered`) after its last node went in.
+      observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
     });
   }, step.form);
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
