@@ -5,7 +5,8 @@
 // the task that handles the tap to the end of the frame that first draws the form. The category
 // step's fixed opening overlay is switched off for the walk, so that it is not counted.
 //
-// Later wizard steps add a row to STEPS (how to fill the step, what to tap, what shows next).
+// Later wizard steps add a row to STEPS (how to fill the step, what to tap, what shows next);
+// edit steps add theirs to EDIT_STEPS, walked after the new ad on the stand-in's sales house.
 //
 //   npm run build:e2e && npm run bench:wizard          (Chromium from PATH, or CHROME_PATH)
 //
@@ -157,6 +158,38 @@ async function writeEditCopy(page) {
     EDIT_COPY,
   );
 }
+/** The stand-in's sales house (an own ad of the advertiser) that the edit walk opens. */
+const EDIT_AD_ID = '9001';
+
+/** The edit wizard, opened as the own-ads screen opens it, once its stored copy is in. */
+async function startEdit(page) {
+  await page.evaluate((id) => window.__estavo.global.pushPage('post-ad-type-update', { response: { adData: { ad_id: id } } }), EDIT_AD_ID);
+  await shown(page, 'app-post-ad-type-update').locator('ion-content ion-button:not(.button-disabled)', { hasText: 'Sales' }).waitFor();
+}
+
+/** The edit walk: the same rows, each step reading the stored ad copy. */
+const EDIT_STEPS = [
+  {
+    name: 'edit: entry -> category',
+    tap: (page) => shown(page, 'app-post-ad-type-update').getByRole('button', { name: 'Sales', exact: true }),
+    form: 'app-post-ad-sales-update.ion-page form .tile.chosen',
+  },
+  {
+    name: 'edit: category -> location',
+    tap: (page) => shown(page, 'app-post-ad-sales-update').getByRole('button', { name: 'Continue' }),
+    form: 'app-post-ad-location-update.ion-page ion-content ion-button',
+  },
+  {
+    name: 'edit: location -> property',
+    tap: (page) => shown(page, 'app-post-ad-location-update').getByRole('button', { name: 'Continue' }),
+    form: 'app-post-ad-property-update.ion-page form .counter',
+  },
+  {
+    name: 'edit: property -> heading',
+    tap: (page) => shown(page, 'app-post-ad-property-update').getByRole('button', { name: 'Save and continue' }),
+    form: 'app-post-ad-info-update.ion-page form ion-textarea',
+  },
+];
 
 function findChromium() {
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -321,7 +354,7 @@ async function main() {
   const user = await signIn();
 
   const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || findChromium(), args: ['--disable-gpu', '--no-first-run'] });
-  const results = new Map(WALK.map((s) => [s.name, []]));
+  const results = new Map([...WALK, ...EDIT_STEPS].map((s) => [s.name, []]));
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
@@ -348,6 +381,12 @@ async function main() {
         if (process.env.BENCH_DEBUG) console.log(`  run ${run + 1}: ${step.name}`);
         if (step.prepare) await step.prepare(page);
         // Let the previous transition settle, so that its frames are not in the next window.
+        await page.waitForTimeout(800);
+        results.get(step.name).push(await measure(browser, page, step, cdp));
+      }
+      await startEdit(page);
+      for (const step of EDIT_STEPS) {
+        if (step.prepare) await step.prepare(page);
         await page.waitForTimeout(800);
         results.get(step.name).push(await measure(browser, page, step, cdp));
       }

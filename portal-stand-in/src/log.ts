@@ -7,6 +7,8 @@ export interface LoggedRequest {
   /** Query keys in the order they arrived. */
   queryKeys: string[];
   query: Record<string, string>;
+  /** Every query pair in the order it arrived, a repeated key as often as it came. */
+  queryPairs: Array<[string, string]>;
   body: unknown;
   host: string;
 }
@@ -27,8 +29,14 @@ function redact(value: unknown): unknown {
   return value;
 }
 
-export function record(entry: Omit<LoggedRequest, 'seq'>): void {
-  entries.push({ seq: ++seq, ...entry, query: redact(entry.query) as Record<string, string>, body: redact(entry.body) });
+export function record(entry: Omit<LoggedRequest, 'seq' | 'queryPairs'> & { queryPairs?: Array<[string, string]> }): void {
+  entries.push({
+    seq: ++seq,
+    ...entry,
+    query: redact(entry.query) as Record<string, string>,
+    queryPairs: (entry.queryPairs ?? []).map(([k, v]) => [k, SECRET_KEY.test(k) ? '***' : v]),
+    body: redact(entry.body),
+  });
   if (entries.length > 5000) entries.splice(0, entries.length - 5000);
 }
 

@@ -208,7 +208,7 @@ function page<T>(all: T[], q: SearchQuery): T[] {
 /** The listing search: filters, counts per property type (without the type filter) and one page. */
 export function searchListings(listings: readonly Listing[], q: SearchQuery): SearchResult<Listing> {
   const similar = q['is_similar'] === 'Y';
-  const base = listings.filter((l) => matchesCriteria(l, q, similar));
+  const base = listings.filter((l) => !l.unlisted && matchesCriteria(l, q, similar));
   const f = typeFilter(q);
   const matched = base.filter((l) => matchesType(l, f)).sort(sortListings);
   let counts: CountEntry[];

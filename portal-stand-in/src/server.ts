@@ -107,6 +107,7 @@ export function createServer(): Express {
       path: url.pathname,
       queryKeys: [...url.searchParams.keys()],
       query: Object.fromEntries(url.searchParams.entries()),
+      queryPairs: [...url.searchParams.entries()],
       body: req.method === 'GET' ? undefined : req.body,
       host: req.headers.host ?? '',
     });

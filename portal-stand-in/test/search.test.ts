@@ -92,7 +92,7 @@ describe('search2 filtering', () => {
 
 describe('search2 on the seed data', () => {
   it('pages by start_point and limit without gaps or repeats', () => {
-    const online = seed.filter((l) => l.kind === 'rentals' && l.active && l.adStatus === 'Approved').length;
+    const online = seed.filter((l) => !l.unlisted && l.kind === 'rentals' && l.active && l.adStatus === 'Approved').length;
     const pages = [0, 30, 60, 90, 120].flatMap((start) => searchListings(seed, { type: 'rentals', start_point: String(start), limit: '30' }).page.map((l) => l.id));
     assert.equal(searchListings(seed, { type: 'rentals' }).total, online);
     assert.equal(pages.length, online);

@@ -99,7 +99,17 @@ function newListing(owner: Account, id: number): Partial<Listing> {
   };
 }
 
-/** The stored copy of an ad in draft form, as the edit steps read it. */
+/** The wizard's sub-type values where the listing's type name differs. */
+const CATEGORY_VALUES: Record<string, string> = { Room: 'Rooms', Annexe: 'Annexes' };
+
+const RENTAL_DEFAULTS: Rec = { min_term: '6 Months', bills_inc: 'N', deposits: '3 Months', advance_payment: '1 Month', short_term: 'N' };
+
+/** A flag of the features list counts when it is true-like. */
+function trueLike(v: unknown): boolean {
+  return v === true || v === 1 || ['true', 'y', 'yes', '1'].includes(text(v).toLowerCase());
+}
+
+/** The stored copy of an ad in draft form, as the portal answers it to the edit steps. */
 function adDetails(l: Listing, base: string): Rec {
   const stored = state.drafts.get(l.id);
   const photos = state.photos.get(l.id);
@@ -107,20 +117,36 @@ function adDetails(l: Listing, base: string): Rec {
     ? photos.map((p) => ({ ad_id: String(l.id), image_id: p.image_id, data: p.seed ? `${base}media/listing/${l.id}/${p.seed}.svg` : `${base}media/upload/${l.id}/${p.image_id}`, description: p.description, thumb: p.thumb, image_order: p.image_order }))
     : Array.from({ length: l.picCount }, (_, i) => ({ ad_id: String(l.id), image_id: `s${i + 1}`, data: `${base}media/listing/${l.id}/${i + 1}.svg`, description: '', thumb: i === 0 ? 'true' : 'false', image_order: i + 1 }));
   const mobile = `0771${String(l.id).slice(-6)}`;
+  const commercial = l.propertyType === 'Commercial';
+  const unit = (value: unknown, u: string) => ({ value: value ? String(value) : '', unit: u });
   const base0: Rec = {
     ad_id: String(l.id),
     post_ad_type: l.kind === 'lands' ? 'land' : l.kind,
-    post_ad_cat: { type: l.propertyType === 'Commercial' ? 'commercial' : 'residential', name: l.propertyType === 'Commercial' ? l.commType : l.propertyType },
+    post_ad_cat: { type: commercial ? 'commercial' : 'residential', name: commercial ? l.commType : (CATEGORY_VALUES[l.propertyType] ?? l.propertyType) },
     post_ad_property: { bedrooms: l.bedrooms, bathrooms: l.bathrooms, parking: l.bedrooms ? 1 : 0, floors: l.bedrooms ? 1 + (l.id % 2) : 0, furnishing_status: l.features.includes('FF') ? 'Furnished' : '' },
     post_ad_info: { heading: l.heading, description: l.description, agent_ref: l.agentRef, apartment_name: '', service_type: '', available_from: '', primary_usp: '', road_frontage: '', wd_approach_road: '', land_shape: '' },
     post_ad_price: {
-      features: FEATURES.map((f) => ({ name: f.name, value: l.features.includes(f.name) })),
-      area: { floor: { value: l.floorArea ? String(l.floorArea) : '', unit: 'sqft' }, land: { value: l.landPerches ? String(l.landPerches) : '', unit: 'perches' } },
-      video: '',
+      auto_location: '',
+      area: { floor: unit(l.floorArea, 'sqft') },
+      land: { area: unit(l.landPerches, 'perches'), minarea: unit('', 'perches'), maxarea: unit('', 'perches'), sale_type: l.kind === 'lands' ? (l.landSaleLease === 'Lease' ? 'L' : 'S') : '' },
+      nearest: { train: '', bus: '', train_type: 'km', bus_type: 'km' },
+      ...(l.kind === 'rentals' ? { rental_detail: { ...RENTAL_DEFAULTS } } : {}),
+      features: FEATURES.map((f) => ({ name: f.name, value: l.features.includes(f.name) ? 'true' : 'false' })),
+      youtube_link: '',
+      pics_link: '',
     },
     post_ad_priceAvailability: {
-      price_rate: { price: l.price ? String(l.price) : '', type: l.kind === 'rentals' ? 'per_month' : 'total', otherCurrencyName: '', otherCurrencyValue: '', pricingtype: '', availability: l.availability ?? '' },
-      ageOfBuilding: l.buildingAge,
+      price_rate: {
+        price: l.price ? String(l.price) : '0',
+        type: l.kind === 'rentals' ? 'per_month' : 'total',
+        otherCurrencyName: '',
+        otherCurrencyValue: '',
+        pricingtype: '',
+        availability: l.availability ?? '',
+        ageOfBuilding: l.buildingAge,
+        construction_status: l.flags.includes('constructed_uc') ? 'Y' : 'N',
+      },
+      primary_usp: '',
     },
     post_ad_location: { searchbox: l.town.name, location: l.town.name, street: l.street, longitude: String(l.town.lon), latitude: String(l.town.lat), districts: l.district.name },
     post_ad_contact: {
@@ -129,7 +155,59 @@ function adDetails(l: Listing, base: string): Rec {
       telIfno: [{ contactName: 'Owner', telNo: mobile, via: [{ name: 'Whatsapp', checked: true }, { name: 'Viber', checked: false }, { name: 'Imo', checked: false }] }],
     },
   };
-  return { ...base0, ...(stored ?? {}), ad_id: String(l.id), post_ad_photo: photoList };
+  if (l.editDetails) dressEditCase(base0, l.editDetails);
+  const copy: Rec = { ...base0, ...(stored ? serverForm(stored) : {}), ad_id: String(l.id), post_ad_photo: photoList };
+  return copy;
+}
+
+/** Lays a seeded edit case over the copy: whole sections, or single fields where they live. */
+function dressEditCase(copy: Rec, d: Rec): void {
+  const price = rec(copy['post_ad_price']);
+  const rate = rec(rec(copy['post_ad_priceAvailability'])['price_rate']);
+  const rental = rec(price['rental_detail']);
+  for (const [key, value] of Object.entries(d)) {
+    if (key === 'post_ad_cat' || key === 'post_ad_property') copy[key] = value;
+    else if (key === 'post_ad_info') copy[key] = { ...rec(copy[key]), ...rec(value) };
+    else if (key === 'post_ad_priceAvailability' && value === undefined) delete copy[key];
+    else if (key === 'features') price['features'] = value;
+    else if (key === 'sale_type') rec(price['land'])['sale_type'] = value;
+    else if (key === 'construction_status') value === undefined ? delete rate[key] : (rate[key] = value);
+    else if (key === 'bills_inc' || key === 'deposits' || key === 'short_term') value === undefined ? delete rental[key] : (rental[key] = value);
+  }
+}
+
+/**
+ * A draft the app posted or updated, in the form the portal answers: `land` for lands, features
+ * as `{name, value}`, `deposits` and `bills_inc` "Y"/"N" in the rental terms, `sale_type` for a
+ * land's sale or lease.
+ */
+function serverForm(draft: Rec): Rec {
+  const out: Rec = structuredClone(draft);
+  const price = out['post_ad_price'];
+  if (price && typeof price === 'object') {
+    const p = price as Rec;
+    if (Array.isArray(p['features'])) {
+      p['features'] = (p['features'] as unknown[]).map((f) => (typeof f === 'string' ? { name: f, value: 'true' } : { name: text(rec(f)['name']), value: trueLike(rec(f)['value']) ? 'true' : 'false' }));
+    }
+    const rental = p['rental_detail'];
+    if (rental && typeof rental === 'object') {
+      const r = rental as Rec;
+      if ('deposite' in r) {
+        if (r['deposits'] === undefined) r['deposits'] = r['deposite'];
+        delete r['deposite'];
+      }
+      if ('bills_inc' in r) r['bills_inc'] = trueLike(r['bills_inc']) ? 'Y' : 'N';
+    }
+    const land = p['land'];
+    if (land && typeof land === 'object') {
+      const g = land as Rec;
+      if ('land_s_l' in g) {
+        if (!text(g['sale_type'])) g['sale_type'] = g['land_s_l'];
+        delete g['land_s_l'];
+      }
+    }
+  }
+  return out;
 }
 
 function saved(req: Request, l: Listing): Rec {

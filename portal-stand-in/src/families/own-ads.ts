@@ -10,7 +10,7 @@ import { listingPics, priceShown } from '../views.js';
 
 function ownAdSummary(l: Listing, base: string): OwnAdSummaryRecord {
   const pending = l.adStatus.toLowerCase() === 'pending approval';
-  const page = pending || !l.active ? 0 : 1 + Math.floor(state.listings.filter((x) => x.kind === l.kind && x.daysAgo < l.daysAgo).length / 30);
+  const page = pending || !l.active ? 0 : 1 + Math.floor(state.listings.filter((x) => !x.unlisted && x.kind === l.kind && x.daysAgo < l.daysAgo).length / 30);
   return {
     ad_id: String(l.id),
     type: l.kind,

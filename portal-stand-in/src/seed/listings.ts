@@ -1,5 +1,6 @@
 import { DISTRICTS, TOWNS, districtOf, type District, type Town } from './locations.js';
 import { Prng } from './prng.js';
+import { buildEditCases } from './edit-cases.js';
 import { applyOwnAdCases, type OwnAdOverrides } from './own-ad-cases.js';
 import { COMMERCIAL_SUB_TYPES, FEATURES, LAND_TYPES, RENTAL_TYPES, SALES_TYPES, type FlagKey, type ListingKindWord } from './types.js';
 
@@ -44,6 +45,10 @@ export interface Listing {
   lastBoost?: string;
   /** Own-ads list fields shown in place of the worked-out ones (seeded card variants). */
   ownAd?: OwnAdOverrides;
+  /** Kept out of the public search (the edit-wizard cases). */
+  unlisted?: boolean;
+  /** Laid over the stored copy `SendDetails` builds (see `seed/edit-cases.ts`). */
+  editDetails?: Record<string, unknown>;
 }
 
 /** Owners: demo accounts own the first ads, the agents and private sellers the rest. */
@@ -237,5 +242,7 @@ export function buildListings(): Listing[] {
   for (const d of DISTRICTS) {
     if (!out.some((l) => l.district.name === d.name)) throw new Error(`No listing in ${d.name}`);
   }
+  // Last, so every generated listing keeps its id and data.
+  out.push(...buildEditCases());
   return out;
 }

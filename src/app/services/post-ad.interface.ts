@@ -79,3 +79,35 @@ export interface PostAdDraftRecord {
   draft: PostAd;
   steps: UnsavedStepValues;
 }
+
+/**
+ * `Ad_details`: the portal's copy of one of the advertiser's ads, shaped like the draft, as
+ * `SendDetails` answers it. It is kept under `editadDetails` for every edit step. The portal names
+ * land ads `land` where the draft says `lands`; counts may come as digit texts.
+ */
+export interface Ad_details {
+  ad_id: string | number;
+  post_ad_type: 'sales' | 'rentals' | 'land' | string;
+  /** `type` "residential" or "commercial" (also "Commercial"), `name` a sub-type value. */
+  post_ad_cat?: Partial<PostAdCategory> & Record<string, unknown>;
+  /** `bedrooms`, `bathrooms`, `parking`, `floors` (numbers or digit texts), `furnishing_status`. */
+  post_ad_property?: PostAdSection;
+  /** `heading` and `description` may hold markup; the other eight texts as the portal keeps them. */
+  post_ad_info?: PostAdSection;
+  /**
+   * `features` ({`name`, `value`}: a true-like value counts), `area.floor`, `land` ({`area`,
+   * `minarea`, `maxarea`, `sale_type` "S"/"L"/"E"}), `nearest`, `rental_detail` ({`min_term`,
+   * `bills_inc` "Y"/"N", `deposits`, `advance_payment`, `short_term`}), `youtube_link`,
+   * `pics_link`, `auto_location`.
+   */
+  post_ad_price?: PostAdSection;
+  /** `price_rate` {`price` ("0" shows as an empty box), `type`, ..., `construction_status`}, `primary_usp`. */
+  post_ad_priceAvailability?: PostAdSection;
+  /** `searchbox`, `location`, `street`, `longitude`, `latitude`, `districts`. */
+  post_ad_location?: PostAdSection;
+  /** `email`, `personType`, `telIfno` (each with `contactName`, `telNo`, `via`). */
+  post_ad_contact?: PostAdSection;
+  /** Each with `ad_id`, `image_id`, `data`, `description`, `thumb` ("true"/"false"), `image_order`. */
+  post_ad_photo?: unknown[];
+  [key: string]: unknown;
+}

@@ -67,6 +67,14 @@ export function previousStep(route: string, kind: string | undefined): string | 
   return neighbour(route, kind, -1);
 }
 
+/** Edit steps whose screen beneath, after a reload, is the own-ads list: the entry cannot load without its ad. */
+const BACK_TO_MY_ADS = new Set(['post-ad-type-update', 'post-ad-sales-update']);
+
+/** Where a step's back control goes when nothing lies beneath it (after a reload). */
+export function backTarget(route: string, kind: string | undefined): string | undefined {
+  return BACK_TO_MY_ADS.has(route) ? 'my-ads' : previousStep(route, kind);
+}
+
 /**
  * Where a step goes when the draft has no ad kind; undefined for the two type steps themselves and
  * for the new ad's heading step, which takes any kind and leaves the check to the features step.

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { PostAdService } from '../../services/post-ad.service';
-import { emptyKindRoute, nextStep, previousStep } from './wizard-routes';
+import { backTarget, emptyKindRoute, nextStep, previousStep } from './wizard-routes';
 import { WizardStep } from './wizard-step';
 
 describe('wizard routes', () => {
@@ -23,6 +23,18 @@ describe('wizard routes', () => {
     ['my-account', 'sales', undefined, undefined],
   ])('%s for %s: back to %s, on to %s', (route, kind, previous, next) => {
     expect([previousStep(route, kind), nextStep(route, kind)]).toEqual([previous, next]);
+  });
+
+  it('after a reload the edit entry and category step go back to the own ads, the later edit steps to the step before', () => {
+    const targets = [
+      ['post-ad-type-update', 'sales'],
+      ['post-ad-sales-update', 'rentals'],
+      ['post-ad-property-update', 'sales'],
+      ['post-ad-info-update', 'rentals'],
+      ['post-ad-info-update', 'lands'],
+      ['post-ad-sales', 'sales'],
+    ].map(([route, kind]) => backTarget(route, kind));
+    expect(targets).toEqual(['my-ads', 'my-ads', 'post-ad-location-update', 'post-ad-property-update', 'post-ad-location-update', 'post-ad-type']);
   });
 
   it('without a kind, edit category, property and price steps go to the edit entry, the others but the heading step to the type step', () => {

@@ -7,7 +7,7 @@ import { GlobalService } from '../../services/global.service';
 import { PostAd, PostAdKey } from '../../services/post-ad.interface';
 import { PostAdService } from '../../services/post-ad.service';
 import { UserService } from '../../services/user.service';
-import { emptyKindRoute, nextStep, previousStep } from './wizard-routes';
+import { backTarget, emptyKindRoute, nextStep } from './wizard-routes';
 
 /**
  * What every step of both ad wizards shares. A step page makes one in its constructor and calls:
@@ -73,9 +73,9 @@ export class WizardStep {
     return header;
   }
 
-  /** The step before this one for the draft's kind. */
+  /** The step before this one for the draft's kind (the own-ads list for the edit's first steps). */
   get backRoute(): string | undefined {
-    return previousStep(this.route, this.kind);
+    return backTarget(this.route, this.kind);
   }
 
   /** A section of the draft itself (not a copy); read it once `ready()` has settled. */

@@ -1,5 +1,5 @@
 import { Component, OnDestroy } from '@angular/core';
-import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -10,18 +10,9 @@ import { PostAdCategory, PostAdSection } from '../../../services/post-ad.interfa
 import { PostAdService } from '../../../services/post-ad.service';
 import { UserService } from '../../../services/user.service';
 import { WizardStep } from '../wizard-step';
-import { bedroomLabel, Counter, COUNTERS, FURNISHED_STATUS, propertyControls, PropertyKey, showsFurnishing } from './property-rules';
+import { bedroomLabel, Counter, COUNTERS, FURNISHED_STATUS, PROPERTY_RULES, propertyControls, PropertyKey, showsFurnishing } from './property-rules';
 
 const GROUP = 'post_ad_property';
-const RULES: Record<PropertyKey, ValidatorFn[]> = {
-  bedrooms: [Validators.required, Validators.min(1)],
-  bathrooms: [Validators.min(0)],
-  parking: [Validators.min(0)],
-  floors: [Validators.min(0)],
-  furnishing_status: [],
-  // No box here (the features step asks it): the empty text passes a minimum rule.
-  seating_capacity: [Validators.min(1)],
-};
 
 /** Property details of a sales or rental ad: the counts of rooms and floors, and the furnishing. */
 @Component({
@@ -76,7 +67,7 @@ export class PostAdPropertyPage implements OnDestroy {
     // Counts typed earlier win over the defaults: what was left unsaved, else the written section.
     const from: PostAdSection = this.step.unsaved() ?? this.step.section('post_ad_property') ?? {};
     const group = new FormGroup<Record<string, FormControl>>({});
-    for (const key of keys) group.addControl(key, new FormControl(startValue(key, from[key]), RULES[key]));
+    for (const key of keys) group.addControl(key, new FormControl(startValue(key, from[key]), PROPERTY_RULES[key]));
     this.postAdForm = new FormGroup({ [GROUP]: group });
 
     for (const key of ['bedrooms', 'bathrooms'] as const) {

@@ -1,3 +1,5 @@
+import { ValidatorFn, Validators } from '@angular/forms';
+
 import { PostAdCategory } from '../../../services/post-ad.interface';
 
 /** The counters of the property step, in the order they are shown and written. */
@@ -12,6 +14,17 @@ export const FURNISHED_STATUS: ReadonlyArray<{ value: string; label: string }> =
   { value: 'Semi-furnished', label: 'Semi Furnished' },
   { value: 'Unfurnished', label: 'Unfurnished' },
 ];
+
+/** The rules of each key of `post_ad_property`. */
+export const PROPERTY_RULES: Record<PropertyKey, ValidatorFn[]> = {
+  bedrooms: [Validators.required, Validators.min(1)],
+  bathrooms: [Validators.min(0)],
+  parking: [Validators.min(0)],
+  floors: [Validators.min(0)],
+  furnishing_status: [],
+  // No box here (the features step asks it): the empty text passes a minimum rule.
+  seating_capacity: [Validators.min(1)],
+};
 
 export interface PropertyControls {
   /** The keys of `post_ad_property` for the category, in the order they are written. */
