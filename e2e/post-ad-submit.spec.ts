@@ -12,6 +12,8 @@ const ADVERTISER_UID = '1001';
 
 type Draft = Record<string, unknown> & { post_ad_photo?: Array<Record<string, unknown>> | null };
 const fixture = (name: string): Draft => JSON.parse(readFileSync(resolve(__dirname, `fixtures/drafts/${name}.json`), 'utf8')) as Draft;
+/** The edit draft at the contact step (the edit walk's fixture) with the later steps' sections laid on. */
+const editReviewDraft = (): Draft => ({ ...fixture('edit-sales-house'), ...(JSON.parse(readFileSync(resolve(__dirname, 'fixtures/review/edit-sales-house-later-steps.json'), 'utf8')) as Draft) });
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
 const review = (page: Page) => shown(page, 'app-post-ad-submit');
@@ -177,7 +179,7 @@ test.describe('new-ad review', () => {
 
 test.describe('edit review', () => {
   test('three stored and one added photo: four records, four uploads by position, the ad-posted screen for this ad, sharing it', async ({ page }) => {
-    const draft = fixture('edit-sales-house');
+    const draft = editReviewDraft();
     const otherAd = { packegValue: { ad_id: '10457', heading: 'Another ad', link: 'http://localhost:3100/property/10457' }, adResponse: { message: 'Another message' } };
     await startReview(page, ADVERTISER, ADVERTISER_UID, draft, '/', { editadDetails: { ...draft }, adLinkDetailes: otherAd });
     await openAppPage(page, 'post-ad-submit-update', { post_ad_type: 'sales' });
@@ -193,7 +195,7 @@ test.describe('edit review', () => {
     await expect(posted.locator('.message')).toHaveText('Your ad has been saved and will be online once it is approved.');
     const [update] = await requestsTo('updateAd');
     const body = update.body as { post_ad_photo: unknown[]; ad_id: string; publish_status: string };
-    expect([body.post_ad_photo.length, body.ad_id, body.publish_status]).toEqual([4, '10001', 'Y']);
+    expect([body.post_ad_photo.length, body.ad_id, body.publish_status]).toEqual([4, '9001', 'Y']);
     const uploads = (await requestsTo('editImage')).map((r) => (r.body as { post_ad_photo: { image_id: string; image_order: number } }).post_ad_photo);
     expect(uploads.map((p) => [p.image_id, p.image_order]).sort((a, b) => Number(a[1]) - Number(b[1]))).toEqual([
       ['s1', 1],
@@ -206,7 +208,7 @@ test.describe('edit review', () => {
     await posted.locator('button.lead-card.share').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __estavoShare?: { shares: unknown[] } }).__estavoShare?.shares))
-      .toEqual([{ target: 'facebook', message: '5 Bedroom House for Sale in Padukka', url: expect.stringContaining('/property/10001') }]);
+      .toEqual([{ target: 'facebook', message: 'Family house by the lake & temple', url: expect.stringContaining('/property/9001') }]);
     await page.evaluate(() => ((window as unknown as { __estavoShare: { fail: boolean } }).__estavoShare.fail = true));
     await posted.locator('button.lead-card.share').click();
     await expect(alertBox(page)).toContainText('Error!');

@@ -27,6 +27,11 @@ declare const process: { cwd(): string };
 
 const fixture = (name: string): PostAd =>
   JSON.parse(readFileSync(resolve(process.cwd(), `e2e/fixtures/drafts/${name}.json`), 'utf8') as string) as PostAd;
+/** The edit draft at the contact step (walked in the browser) with the later steps' sections laid on. */
+const editReviewDraft = (): PostAd => ({
+  ...fixture('edit-sales-house'),
+  ...(JSON.parse(readFileSync(resolve(process.cwd(), 'e2e/fixtures/review/edit-sales-house-later-steps.json'), 'utf8') as string) as PostAd),
+});
 
 const user = { user_id: '1001', api_key: 'user-token', email: 'advertiser@estavo.example', membership_type: 'Plus' };
 const capitalizeFirst = (t: string) => t.charAt(0).toUpperCase() + t.slice(1);
@@ -53,7 +58,7 @@ describe('the submission body', () => {
   });
 
   it('edit: the photo list as the draft holds it (null when skipped), the edited ad id, always "Y"', () => {
-    const draft = fixture('edit-sales-house');
+    const draft = editReviewDraft();
     const body = updateSubmission(draft, user, draft.ad_id);
     expect(body).toMatchObject({ ...FIXED, publish_status: 'Y', ad_id: draft.ad_id, post_ad_photo: draft.post_ad_photo });
     expect((body['post_ad_photo'] as unknown[]).length).toBe(4);
@@ -74,7 +79,7 @@ describe('the submission body', () => {
     expect(newAdPhotoCopies({ ...draft, post_ad_photo: [{ ...draft.post_ad_photo![0], image_id: 's9' }] })[0].image_id).toBe('');
     expect(newAdPhotoCopies(fixture('new-land-lease'))).toEqual([]);
 
-    const edit = updatePhotoCopies(fixture('edit-sales-house'));
+    const edit = updatePhotoCopies(editReviewDraft());
     expect(edit.map((c) => [c.image_id, c.image_order])).toEqual([['s1', 1], ['s2', 2], ['s3', 3], ['', 4]]);
     expect(Object.keys(edit[0])).toEqual(['data', 'description', 'thumb', 'image_id', 'image_order']);
   });
@@ -198,8 +203,8 @@ describe('the review lines', () => {
   });
 
   it('summary: the edit falls back to the stored location and needs the features section for its details', () => {
-    const edit = fixture('edit-sales-house');
-    expect(summaryHead(edit, 'update')).toEqual({ heading: '5 Bedroom House for Sale in Padukka', location: 'Padukka' });
+    const edit = editReviewDraft();
+    expect(summaryHead(edit, 'update')).toEqual({ heading: 'Family house by the lake & temple', location: 'Padukka' });
     expect(summaryHead(edit, 'new').location).toBe('');
     expect([showsDetails(edit, 'update'), showsDetails({ ...edit, post_ad_price: undefined }, 'update'), showsDetails({ ...edit, post_ad_price: undefined }, 'new')]).toEqual([true, false, true]);
     expect(showsDetails({ post_ad_type: 'sales' }, 'new')).toBe(false);
