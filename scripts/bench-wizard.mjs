@@ -189,6 +189,17 @@ const EDIT_STEPS = [
     tap: (page) => shown(page, 'app-post-ad-property-update').getByRole('button', { name: 'Save and continue' }),
     form: 'app-post-ad-info-update.ion-page form ion-textarea',
   },
+  {
+    name: 'edit: heading -> features',
+    tap: (page) => shown(page, 'app-post-ad-info-update').getByRole('button', { name: 'Save and continue' }),
+    // The last of the 26 feature boxes, drawn once the stored copy is applied.
+    form: 'app-post-ad-price-update.ion-page form .features .feature:nth-child(26)',
+  },
+  {
+    name: 'edit: features -> price',
+    tap: (page) => shown(page, 'app-post-ad-price-update').getByRole('button', { name: 'Save and continue' }),
+    form: 'app-post-ad-price-availbility-update.ion-page form ion-input.price',
+  },
 ];
 
 function findChromium() {
