@@ -12,7 +12,7 @@ const ADVERTISER_UID = '1001';
 
 type Draft = Record<string, unknown> & { post_ad_photo?: Array<Record<string, unknown>> | null };
 const fixture = (name: string): Draft => JSON.parse(readFileSync(resolve(__dirname, `fixtures/drafts/${name}.json`), 'utf8')) as Draft;
-/** The edit draft at the contact step (the edit walk's fixture) with the later steps' sections laid on. */
+/** The edit draft at the contact step (the edit walk's fixture) with the later steps' sections laid on, for an ad with three stored photos. */
 const editReviewDraft = (): Draft => ({ ...fixture('edit-sales-house'), ...(JSON.parse(readFileSync(resolve(__dirname, 'fixtures/review/edit-sales-house-later-steps.json'), 'utf8')) as Draft) });
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
@@ -195,7 +195,7 @@ test.describe('edit review', () => {
     await expect(posted.locator('.message')).toHaveText('Your ad has been saved and will be online once it is approved.');
     const [update] = await requestsTo('updateAd');
     const body = update.body as { post_ad_photo: unknown[]; ad_id: string; publish_status: string };
-    expect([body.post_ad_photo.length, body.ad_id, body.publish_status]).toEqual([4, '9001', 'Y']);
+    expect([body.post_ad_photo.length, body.ad_id, body.publish_status]).toEqual([4, '10001', 'Y']);
     const uploads = (await requestsTo('editImage')).map((r) => (r.body as { post_ad_photo: { image_id: string; image_order: number } }).post_ad_photo);
     expect(uploads.map((p) => [p.image_id, p.image_order]).sort((a, b) => Number(a[1]) - Number(b[1]))).toEqual([
       ['s1', 1],
@@ -208,7 +208,7 @@ test.describe('edit review', () => {
     await posted.locator('button.lead-card.share').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __estavoShare?: { shares: unknown[] } }).__estavoShare?.shares))
-      .toEqual([{ target: 'facebook', message: 'Family house by the lake & temple', url: expect.stringContaining('/property/9001') }]);
+      .toEqual([{ target: 'facebook', message: 'Family house by the lake & temple', url: expect.stringContaining('/property/10001') }]);
     await page.evaluate(() => ((window as unknown as { __estavoShare: { fail: boolean } }).__estavoShare.fail = true));
     await posted.locator('button.lead-card.share').click();
     await expect(alertBox(page)).toContainText('Error!');

@@ -27,7 +27,7 @@ declare const process: { cwd(): string };
 
 const fixture = (name: string): PostAd =>
   JSON.parse(readFileSync(resolve(process.cwd(), `e2e/fixtures/drafts/${name}.json`), 'utf8') as string) as PostAd;
-/** The edit draft at the contact step (walked in the browser) with the later steps' sections laid on. */
+/** The edit draft at the contact step (walked in the browser) with the later steps' sections laid on, for an ad with three stored photos. */
 const editReviewDraft = (): PostAd => ({
   ...fixture('edit-sales-house'),
   ...(JSON.parse(readFileSync(resolve(process.cwd(), 'e2e/fixtures/review/edit-sales-house-later-steps.json'), 'utf8') as string) as PostAd),

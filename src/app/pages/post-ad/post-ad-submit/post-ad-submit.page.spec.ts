@@ -16,7 +16,7 @@ declare const process: { cwd(): string };
 
 const fixture = (name: string): PostAd =>
   JSON.parse(readFileSync(resolve(process.cwd(), `e2e/fixtures/drafts/${name}.json`), 'utf8') as string) as PostAd;
-/** The edit draft at the contact step (walked in the browser) with the later steps' sections laid on. */
+/** The edit draft at the contact step (walked in the browser) with the later steps' sections laid on, for an ad with three stored photos. */
 const editReviewDraft = (): PostAd => ({
   ...fixture('edit-sales-house'),
   ...(JSON.parse(readFileSync(resolve(process.cwd(), 'e2e/fixtures/review/edit-sales-house-later-steps.json'), 'utf8') as string) as PostAd),
@@ -202,7 +202,7 @@ describe('review steps', () => {
 
   it('the edit: four records in the body, uploads side by side with their order and the user token, then the ad-posted screen', async () => {
     for (const [key, value] of Object.entries(editReviewDraft())) postAd.setPostData(key as never, value as never);
-    await store.set('editadDetails', { ad_id: '9001' });
+    await store.set('editadDetails', { ad_id: '10001' });
     history.replaceState({ params: { post_ad_type: 'sales' } }, '');
     const router = { currentNavigation: () => null, lastSuccessfulNavigation: () => null };
     const page = new PostAdSubmitUpdatePage(postAd, global as never, users as never, api as never, analytics as never, { get: (k: string) => of(k) } as never, alerts as never, zone as never, router as never, store as never);
@@ -215,8 +215,8 @@ describe('review steps', () => {
     tick(page);
     page.onSubmit();
     const body = api['sendUpdateAd'].mock.calls[0][0] as Record<string, unknown>;
-    expect([(body['post_ad_photo'] as unknown[]).length, body['ad_id'], body['publish_status']]).toEqual([4, '9001', 'Y']);
-    replies[0].next({ ...accepted, ad_id: '9001' });
+    expect([(body['post_ad_photo'] as unknown[]).length, body['ad_id'], body['publish_status']]).toEqual([4, '10001', 'Y']);
+    replies[0].next({ ...accepted, ad_id: '10001' });
     await flush();
     expect(uploads.map((u) => [(u.body['post_ad_photo'] as { image_id: string }).image_id, (u.body['post_ad_photo'] as { image_order: number }).image_order, u.body['token']])).toEqual([
       ['s1', 1, 'user-token'],
@@ -228,14 +228,14 @@ describe('review steps', () => {
     expect(analytics.fbLogEvent).toHaveBeenCalledWith('Save_ad_detail', expect.objectContaining({ land_size: '1500' }));
     for (const upload of uploads.splice(0)) upload.answer({ status: 'success' });
     await flush();
-    expect(global['openPage']).toHaveBeenCalledWith('post-successfully', { response: expect.objectContaining({ packegValue: expect.objectContaining({ ad_id: '9001', type: 'sales' }) }) });
+    expect(global['openPage']).toHaveBeenCalledWith('post-successfully', { response: expect.objectContaining({ packegValue: expect.objectContaining({ ad_id: '10001', type: 'sales' }) }) });
     expect(await store.get('editadDetails')).toBeNull();
     expect(users['getprofileData']).not.toHaveBeenCalled();
   });
 
   it('the edit refused leaves the flag and the stored copy; opened without a kind it goes to the wizard start', async () => {
     for (const [key, value] of Object.entries(editReviewDraft())) postAd.setPostData(key as never, value as never);
-    await store.set('editadDetails', { ad_id: '9001' });
+    await store.set('editadDetails', { ad_id: '10001' });
     history.replaceState({}, '');
     const router = { currentNavigation: () => null, lastSuccessfulNavigation: () => null };
     const page = new PostAdSubmitUpdatePage(postAd, global as never, users as never, api as never, analytics as never, { get: (k: string) => of(k) } as never, alerts as never, zone as never, router as never, store as never);
@@ -249,6 +249,6 @@ describe('review steps', () => {
     replies[0].next({ status: 'error', message: 'No' });
     await flush();
     expect(global['pushPage']).toHaveBeenCalledWith('post-ad-response', { response: { status: 'error', message: 'No' } });
-    expect([localStorage.getItem('isAdposted'), await store.get('editadDetails')]).toEqual(['false', { ad_id: '9001' }]);
+    expect([localStorage.getItem('isAdposted'), await store.get('editadDetails')]).toEqual(['false', { ad_id: '10001' }]);
   });
 });
