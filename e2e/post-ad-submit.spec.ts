@@ -12,6 +12,8 @@ const ADVERTISER_UID = '1001';
 
 type Draft = Record<string, unknown> & { post_ad_photo?: Array<Record<string, unknown>> | null };
 const fixture = (name: string): Draft => JSON.parse(readFileSync(resolve(__dirname, `fixtures/drafts/${name}.json`), 'utf8')) as Draft;
+/** A draft as the review step gets it: the walked draft at the contact step with the later steps' sections laid on. */
+const reviewDraft = (name: string): Draft => ({ ...fixture(name), ...(JSON.parse(readFileSync(resolve(__dirname, `fixtures/review/${name}-later-steps.json`), 'utf8')) as Draft) });
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
 const review = (page: Page) => shown(page, 'app-post-ad-submit');
@@ -49,7 +51,7 @@ test.beforeEach(async () => {
 
 test.describe('new-ad review', () => {
   test('terms first; then one post without photo data, three uploads in list order, the package page; no way back', async ({ page }) => {
-    const draft = fixture('new-sales-house');
+    const draft = reviewDraft('new-sales-house');
     await startReview(page, MEMBER, MEMBER_UID, draft);
     const step = review(page);
     await expect(step.locator('.hdr-title')).toHaveText('Post Ad - Submit');
@@ -84,9 +86,9 @@ test.describe('new-ad review', () => {
   });
 
   test('"Save as a draft" sends "N"; with the photo step skipped nothing is uploaded', async ({ page }) => {
-    await startReview(page, MEMBER, MEMBER_UID, fixture('new-land-lease'));
+    await startReview(page, MEMBER, MEMBER_UID, reviewDraft('new-land-lease'));
     const step = review(page);
-    await expect(step.locator('.price-line')).toHaveText('Per Acre per month 40,000');
+    await expect(step.locator('.price-line')).toHaveText('Per Acre per month 60,000');
     await expect(step.locator('.photo-row')).toHaveCount(0);
     await tickTerms(step);
     await step.locator('ion-button.save-draft').click();
@@ -98,7 +100,7 @@ test.describe('new-ad review', () => {
 
   test('a warning shows the result screen; closing it returns to the review with its photos, and a second post succeeds', async ({ page }) => {
     await setFaults({ path: 'postAd2', kind: 'reply', body: { status: 'warning', message: 'Please <b>check</b> the price.<img src=x onerror="window.__hit=1">' }, times: 1 });
-    await startReview(page, MEMBER, MEMBER_UID, fixture('new-sales-house'));
+    await startReview(page, MEMBER, MEMBER_UID, reviewDraft('new-sales-house'));
     const step = review(page);
     await tickTerms(step);
     await step.locator('ion-button.post-ad').click();
@@ -122,7 +124,7 @@ test.describe('new-ad review', () => {
 
   test('"success" without an ad id counts as not saved: the message, no upload, the review stays ready', async ({ page }) => {
     await setFaults({ path: 'postAd2', kind: 'reply', body: { status: 'success', message: '' }, times: 1 });
-    await startReview(page, MEMBER, MEMBER_UID, fixture('new-sales-house'));
+    await startReview(page, MEMBER, MEMBER_UID, reviewDraft('new-sales-house'));
     const step = review(page);
     await tickTerms(step);
     await step.locator('ion-button.post-ad').click();
@@ -137,7 +139,7 @@ test.describe('new-ad review', () => {
 
   test('a dropped reply shows the connection alert; the second post uploads every photo once', async ({ page }) => {
     await setFaults({ path: 'postAd2', kind: 'drop', times: 1 });
-    await startReview(page, MEMBER, MEMBER_UID, fixture('new-sales-house'));
+    await startReview(page, MEMBER, MEMBER_UID, reviewDraft('new-sales-house'));
     const step = review(page);
     await tickTerms(step);
     await step.locator('ion-button.post-ad').click();
@@ -155,7 +157,7 @@ test.describe('new-ad review', () => {
 
   test('photo 2 of 3 failing for good: its row is marked; "Try again" sends only it; "Continue without them" goes on', async ({ page }) => {
     await setFaults({ path: 'editImage', kind: 'reply', body: { status: 'error', message: 'Not saved' }, when: { 'post_ad_photo.description': 'Kitchen' } });
-    await startReview(page, MEMBER, MEMBER_UID, fixture('new-sales-house'));
+    await startReview(page, MEMBER, MEMBER_UID, reviewDraft('new-sales-house'));
     const step = review(page);
     await tickTerms(step);
     await step.locator('ion-button.post-ad').click();
@@ -177,7 +179,7 @@ test.describe('new-ad review', () => {
 
 test.describe('edit review', () => {
   test('three stored and one added photo: four records, four uploads by position, the ad-posted screen for this ad, sharing it', async ({ page }) => {
-    const draft = fixture('edit-sales-house');
+    const draft = reviewDraft('edit-sales-house');
     const otherAd = { packegValue: { ad_id: '10457', heading: 'Another ad', link: 'http://localhost:3100/property/10457' }, adResponse: { message: 'Another message' } };
     await startReview(page, ADVERTISER, ADVERTISER_UID, draft, '/', { editadDetails: { ...draft }, adLinkDetailes: otherAd });
     await openAppPage(page, 'post-ad-submit-update', { post_ad_type: 'sales' });
@@ -206,7 +208,7 @@ test.describe('edit review', () => {
     await posted.locator('button.lead-card.share').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __estavoShare?: { shares: unknown[] } }).__estavoShare?.shares))
-      .toEqual([{ target: 'facebook', message: '5 Bedroom House for Sale in Padukka', url: expect.stringContaining('/property/10001') }]);
+      .toEqual([{ target: 'facebook', message: 'Family house by the lake & temple', url: expect.stringContaining('/property/10001') }]);
     await page.evaluate(() => ((window as unknown as { __estavoShare: { fail: boolean } }).__estavoShare.fail = true));
     await posted.locator('button.lead-card.share').click();
     await expect(alertBox(page)).toContainText('Error!');

@@ -183,7 +183,6 @@ async function writeEditCopy(page) {
     EDIT_COPY,
   );
 }
-
 /** The stand-in's sales house (an own ad of the advertiser) that the edit walk opens. */
 const EDIT_AD_ID = '9001';
 
@@ -207,13 +206,24 @@ const EDIT_STEPS = [
   },
   {
     name: 'edit: location -> property',
-    tap: (page) => shown(page, 'app-post-ad-location-update').getByRole('button', { name: 'Continue' }),
+    tap: (page) => shown(page, 'app-post-ad-location-update').getByRole('button', { name: 'Save and continue' }),
     form: 'app-post-ad-property-update.ion-page form .counter',
   },
   {
     name: 'edit: property -> heading',
     tap: (page) => shown(page, 'app-post-ad-property-update').getByRole('button', { name: 'Save and continue' }),
     form: 'app-post-ad-info-update.ion-page form ion-textarea',
+  },
+  {
+    name: 'edit: heading -> features',
+    tap: (page) => shown(page, 'app-post-ad-info-update').getByRole('button', { name: 'Save and continue' }),
+    // The last of the 26 feature boxes, drawn once the stored copy is applied.
+    form: 'app-post-ad-price-update.ion-page form .features .feature:nth-child(26)',
+  },
+  {
+    name: 'edit: features -> price',
+    tap: (page) => shown(page, 'app-post-ad-price-update').getByRole('button', { name: 'Save and continue' }),
+    form: 'app-post-ad-price-availbility-update.ion-page form ion-input.price',
   },
 ];
 

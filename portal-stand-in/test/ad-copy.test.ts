@@ -43,6 +43,7 @@ describe('SendDetails, the stored copy of an own ad', () => {
       [EDIT_CASE_IDS.landLease, (c) => [c.post_ad_type, c.post_ad_price.land.sale_type], ['land', 'L']],
       [EDIT_CASE_IDS.priceZero, (c) => c.post_ad_priceAvailability.price_rate.price, '0'],
       [EDIT_CASE_IDS.noPriceSection, (c) => 'post_ad_priceAvailability' in c, false],
+      [EDIT_CASE_IDS.salesHouseOutOfRange, (c) => [c.post_ad_priceAvailability.price_rate.price, c.post_ad_priceAvailability.price_rate.type], ['1500000', 'Fixed Price']],
     ];
     for (const [id, pick, expected] of cases) assert.deepEqual(pick((await copyOf(id))['Ad_details']), expected, String(id));
     // Every other own ad has the land record too.

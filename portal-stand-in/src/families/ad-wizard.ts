@@ -172,6 +172,7 @@ function dressEditCase(copy: Rec, d: Rec): void {
     else if (key === 'features') price['features'] = value;
     else if (key === 'sale_type') rec(price['land'])['sale_type'] = value;
     else if (key === 'construction_status') value === undefined ? delete rate[key] : (rate[key] = value);
+    else if (key === 'price_type') rate['type'] = value;
     else if (key === 'bills_inc' || key === 'deposits' || key === 'short_term') value === undefined ? delete rental[key] : (rental[key] = value);
   }
 }

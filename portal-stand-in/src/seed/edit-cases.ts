@@ -22,6 +22,7 @@ export const EDIT_CASE_IDS = {
   priceZero: 9010,
   noPriceSection: 9011,
   memberRentalHouse: 9012,
+  salesHouseOutOfRange: 9013,
 } as const;
 
 export const EDIT_CASE_DESCRIPTION =
@@ -106,6 +107,8 @@ const cases = (): EditCase[] => [
   { id: EDIT_CASE_IDS.priceZero, owner: ADVERTISER_UID, kind: 'sales', propertyType: 'Villa', heading: 'Villa, price on request', price: 0, bedrooms: 5, bathrooms: 4 },
   { id: EDIT_CASE_IDS.noPriceSection, owner: ADVERTISER_UID, kind: 'sales', propertyType: 'Bungalow', heading: 'Hill country bungalow', price: 55_000_000, bedrooms: 4, bathrooms: 2, details: { post_ad_priceAvailability: undefined } },
   { id: EDIT_CASE_IDS.memberRentalHouse, owner: MEMBER_UID, kind: 'rentals', propertyType: 'House', heading: 'Small house to rent', price: 75_000, bedrooms: 2, bathrooms: 1 },
+  // Below the sales house range (2,000,000 at "Fixed Price"): the price edit step refuses it until changed.
+  { id: EDIT_CASE_IDS.salesHouseOutOfRange, owner: ADVERTISER_UID, kind: 'sales', propertyType: 'House', heading: 'Small house priced below the range', price: 1_500_000, bedrooms: 2, bathrooms: 1, details: { price_type: 'Fixed Price' } },
 ];
 
 /** The edit-wizard ads, built anew on every call. */

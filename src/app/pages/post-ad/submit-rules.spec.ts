@@ -27,6 +27,14 @@ declare const process: { cwd(): string };
 
 const fixture = (name: string): PostAd =>
   JSON.parse(readFileSync(resolve(process.cwd(), `e2e/fixtures/drafts/${name}.json`), 'utf8') as string) as PostAd;
+/**
+ * A draft as the review step gets it: the wizard's draft on reaching the contact step (walked in
+ * the browser) with the later steps' sections laid on (the edit's for an ad with three stored photos).
+ */
+const reviewDraft = (name: string): PostAd => ({
+  ...fixture(name),
+  ...(JSON.parse(readFileSync(resolve(process.cwd(), `e2e/fixtures/review/${name}-later-steps.json`), 'utf8') as string) as PostAd),
+});
 
 const user = { user_id: '1001', api_key: 'user-token', email: 'advertiser@estavo.example', membership_type: 'Plus' };
 const capitalizeFirst = (t: string) => t.charAt(0).toUpperCase() + t.slice(1);
@@ -36,7 +44,7 @@ const FIXED = { post_ad_terms: true, token: 'user-token', user_id: '1001', depos
 
 describe('the submission body', () => {
   it.each(['new-sales-house', 'new-rentals-office', 'new-land-lease'])('%s: every section of the draft, no photo data, the fixed members', (name) => {
-    const draft = fixture(name);
+    const draft = reviewDraft(name);
     const before = JSON.stringify(draft);
     for (const publish of ['Y', 'N'] as const) {
       const body = newAdSubmission(draft, user, publish);
@@ -53,7 +61,7 @@ describe('the submission body', () => {
   });
 
   it('edit: the photo list as the draft holds it (null when skipped), the edited ad id, always "Y"', () => {
-    const draft = fixture('edit-sales-house');
+    const draft = reviewDraft('edit-sales-house');
     const body = updateSubmission(draft, user, draft.ad_id);
     expect(body).toMatchObject({ ...FIXED, publish_status: 'Y', ad_id: draft.ad_id, post_ad_photo: draft.post_ad_photo });
     expect((body['post_ad_photo'] as unknown[]).length).toBe(4);
@@ -67,14 +75,14 @@ describe('the submission body', () => {
   });
 
   it('photo copies: list order, exactly the four members for a new ad; the edit keeps each id and numbers by position', () => {
-    const draft = fixture('new-sales-house');
+    const draft = reviewDraft('new-sales-house');
     const copies = newAdPhotoCopies(draft);
     expect(copies.map((c) => Object.keys(c))).toEqual(copies.map(() => ['data', 'description', 'thumb', 'image_id']));
     expect(copies.map((c) => [c.description, c.thumb, c.image_id])).toEqual([['Front', false, ''], ['Kitchen', true, ''], ['Garden', false, '']]);
     expect(newAdPhotoCopies({ ...draft, post_ad_photo: [{ ...draft.post_ad_photo![0], image_id: 's9' }] })[0].image_id).toBe('');
-    expect(newAdPhotoCopies(fixture('new-land-lease'))).toEqual([]);
+    expect(newAdPhotoCopies(reviewDraft('new-land-lease'))).toEqual([]);
 
-    const edit = updatePhotoCopies(fixture('edit-sales-house'));
+    const edit = updatePhotoCopies(reviewDraft('edit-sales-house'));
     expect(edit.map((c) => [c.image_id, c.image_order])).toEqual([['s1', 1], ['s2', 2], ['s3', 3], ['', 4]]);
     expect(Object.keys(edit[0])).toEqual(['data', 'description', 'thumb', 'image_id', 'image_order']);
   });
@@ -94,7 +102,7 @@ describe('the submission body', () => {
 
 describe('analytics and hand-offs', () => {
   it('"Posted_ad" and "Save_ad_detail" read the draft, empty where it has nothing', () => {
-    const draft = fixture('new-sales-house');
+    const draft = reviewDraft('new-sales-house');
     const posted = {
       UID: '1001',
       Offer_type: 'sales',
@@ -162,21 +170,21 @@ describe('the review lines', () => {
   });
 
   it('details: the property type always, zero counts and empty values never', () => {
-    expect(shown(detailLines(fixture('new-sales-house'), 'new', capitalizeFirst))).toEqual([
+    expect(shown(detailLines(reviewDraft('new-sales-house'), 'new', capitalizeFirst))).toEqual([
       'FORMS.PROPERTY TYPE|House',
       'FORMS.I AM|Owner',
-      'FORMS.NUMBER OF UNITS FLOOR|2400 sqft',
+      'FORMS.NUMBER OF UNITS FLOOR|2400 Square feet',
       'FORMS.NUMBER OF UNITS LAND|10 perches',
       'FORMS.BATHROOMS|3',
       'FORMS.BEDROOMS|4',
       'FORMS.FLOORS|2',
       'FORMS.DESCRIPTION|A quiet lane, a garden and a roof terrace.',
     ]);
-    expect(shown(detailLines(fixture('new-land-lease'), 'new', capitalizeFirst))).toEqual([
+    expect(shown(detailLines(reviewDraft('new-land-lease'), 'new', capitalizeFirst))).toEqual([
       'FORMS.PROPERTY TYPE|Coconut land',
       'FORMS.I AM|Developer',
       'FORMS.NUMBER OF UNITS LAND|2 acres',
-      'FORMS.NUMBER OF UNITS LAND|1 acres',
+      'FORMS.DESCRIPTION|Two acres of bearing coconut palms.',
     ]);
     const zeros: PostAd = { post_ad_cat: { type: 'residential', name: '', nestora_type: null, nestora_sub_type: null }, post_ad_property: { bedrooms: '0', bathrooms: 0, floors: '', parking: null } };
     expect(shown(detailLines(zeros, 'new', capitalizeFirst))).toEqual(['FORMS.PROPERTY TYPE|']);
@@ -198,8 +206,8 @@ describe('the review lines', () => {
   });
 
   it('summary: the edit falls back to the stored location and needs the features section for its details', () => {
-    const edit = fixture('edit-sales-house');
-    expect(summaryHead(edit, 'update')).toEqual({ heading: '5 Bedroom House for Sale in Padukka', location: 'Padukka' });
+    const edit = reviewDraft('edit-sales-house');
+    expect(summaryHead(edit, 'update')).toEqual({ heading: 'Family house by the lake & temple', location: 'Padukka' });
     expect(summaryHead(edit, 'new').location).toBe('');
     expect([showsDetails(edit, 'update'), showsDetails({ ...edit, post_ad_price: undefined }, 'update'), showsDetails({ ...edit, post_ad_price: undefined }, 'new')]).toEqual([true, false, true]);
     expect(showsDetails({ post_ad_type: 'sales' }, 'new')).toBe(false);
@@ -207,7 +215,7 @@ describe('the review lines', () => {
 });
 
 describe('photo upload bookkeeping', () => {
-  const copies = newAdPhotoCopies(fixture('new-sales-house'));
+  const copies = newAdPhotoCopies(reviewDraft('new-sales-house'));
   type Outcome = 'ok' | 'refused' | 'lost';
   const sender = (outcomes: Record<string, Outcome>, log: string[]) => async (copy: { description: string }) => {
     log.push(copy.description);

@@ -32,7 +32,7 @@ export const EDIT_AD_STEPS: ReadonlyArray<string> = [
 ];
 
 /** Edit steps whose empty-kind exit is the edit entry rather than the new-ad type step. */
-const BACK_TO_EDIT_ENTRY = new Set(['post-ad-sales-update', 'post-ad-property-update', 'post-ad-price-update']);
+const BACK_TO_EDIT_ENTRY = new Set(['post-ad-sales-update', 'post-ad-property-update', 'post-ad-price-availbility-update']);
 
 function stepsOf(route: string): ReadonlyArray<string> | undefined {
   if (NEW_AD_STEPS.includes(route)) return NEW_AD_STEPS;

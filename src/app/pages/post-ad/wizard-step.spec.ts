@@ -38,8 +38,8 @@ describe('wizard routes', () => {
   });
 
   it('without a kind, edit category, property and price steps go to the edit entry, the others but the heading step to the type step', () => {
-    const exits = ['post-ad-type', 'post-ad-sales', 'post-ad-info', 'post-ad-sales-update', 'post-ad-property-update', 'post-ad-price-update', 'post-ad-info-update', 'post-ad-location-update', 'post-ad-type-update'].map(emptyKindRoute);
-    expect(exits).toEqual([undefined, 'post-ad-type', undefined, 'post-ad-type-update', 'post-ad-type-update', 'post-ad-type-update', 'post-ad-type', 'post-ad-type', undefined]);
+    const exits = ['post-ad-type', 'post-ad-sales', 'post-ad-info', 'post-ad-sales-update', 'post-ad-property-update', 'post-ad-price-availbility-update', 'post-ad-price-update', 'post-ad-info-update', 'post-ad-location-update', 'post-ad-type-update'].map(emptyKindRoute);
+    expect(exits).toEqual([undefined, 'post-ad-type', undefined, 'post-ad-type-update', 'post-ad-type-update', 'post-ad-type-update', 'post-ad-type', 'post-ad-type', 'post-ad-type', undefined]);
   });
 });
 

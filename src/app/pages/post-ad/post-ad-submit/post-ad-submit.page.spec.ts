@@ -16,6 +16,14 @@ declare const process: { cwd(): string };
 
 const fixture = (name: string): PostAd =>
   JSON.parse(readFileSync(resolve(process.cwd(), `e2e/fixtures/drafts/${name}.json`), 'utf8') as string) as PostAd;
+/**
+ * A draft as the review step gets it: the wizard's draft on reaching the contact step (walked in
+ * the browser) with the later steps' sections laid on (the edit's for an ad with three stored photos).
+ */
+const reviewDraft = (name: string): PostAd => ({
+  ...fixture(name),
+  ...(JSON.parse(readFileSync(resolve(process.cwd(), `e2e/fixtures/review/${name}-later-steps.json`), 'utf8') as string) as PostAd),
+});
 
 const accepted = { status: 'success', message: 'Saved', ad_id: '10457', heading: 'H', link: 'http://x/property/10457', Province: 'Western' };
 const flush = async () => {
@@ -89,7 +97,7 @@ describe('review steps', () => {
   const zone = { run: (f: () => unknown) => f() };
 
   async function review(name: string): Promise<PostAdSubmitPage> {
-    for (const [key, value] of Object.entries(fixture(name))) postAd.setPostData(key as never, value as never);
+    for (const [key, value] of Object.entries(reviewDraft(name))) postAd.setPostData(key as never, value as never);
     const page = new PostAdSubmitPage(postAd, global as never, users as never, api as never, analytics as never, { get: (k: string, p?: Record<string, unknown>) => of(p ? `${k} ${p['failed']}/${p['total']}` : k) } as never, alerts as never, zone as never);
     await page.step.ready();
     await flush();
@@ -196,7 +204,7 @@ describe('review steps', () => {
   });
 
   it('the edit: four records in the body, uploads side by side with their order and the user token, then the ad-posted screen', async () => {
-    for (const [key, value] of Object.entries(fixture('edit-sales-house'))) postAd.setPostData(key as never, value as never);
+    for (const [key, value] of Object.entries(reviewDraft('edit-sales-house'))) postAd.setPostData(key as never, value as never);
     await store.set('editadDetails', { ad_id: '10001' });
     history.replaceState({ params: { post_ad_type: 'sales' } }, '');
     const router = { currentNavigation: () => null, lastSuccessfulNavigation: () => null };
@@ -220,7 +228,7 @@ describe('review steps', () => {
       ['', 4, 'user-token'],
     ]);
     expect(global['showLoadingWithNoDuration']).not.toHaveBeenCalled();
-    expect(analytics.fbLogEvent).toHaveBeenCalledWith('Save_ad_detail', expect.objectContaining({ floor_area: '20' }));
+    expect(analytics.fbLogEvent).toHaveBeenCalledWith('Save_ad_detail', expect.objectContaining({ land_size: '1500' }));
     for (const upload of uploads.splice(0)) upload.answer({ status: 'success' });
     await flush();
     expect(global['openPage']).toHaveBeenCalledWith('post-successfully', { response: expect.objectContaining({ packegValue: expect.objectContaining({ ad_id: '10001', type: 'sales' }) }) });
@@ -229,7 +237,7 @@ describe('review steps', () => {
   });
 
   it('the edit refused leaves the flag and the stored copy; opened without a kind it goes to the wizard start', async () => {
-    for (const [key, value] of Object.entries(fixture('edit-sales-house'))) postAd.setPostData(key as never, value as never);
+    for (const [key, value] of Object.entries(reviewDraft('edit-sales-house'))) postAd.setPostData(key as never, value as never);
     await store.set('editadDetails', { ad_id: '10001' });
     history.replaceState({}, '');
     const router = { currentNavigation: () => null, lastSuccessfulNavigation: () => null };
