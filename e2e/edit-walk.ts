@@ -45,7 +45,8 @@ export async function openEditAt(page: Page, adId: string, kind: 'Sales' | 'Rent
  */
 export async function passLocation(page: Page): Promise<void> {
   await expect(editLocation(page)).toBeVisible();
-  await editLocation(page).getByRole('button', { name: 'Continue' }).click();
+  // The stored town and position fill the step; it goes on as they are.
+  await editLocation(page).getByRole('button', { name: 'Save and continue' }).click();
 }
 
 /** From the category edit step to the features edit step, every step left as the stored copy fills it. */

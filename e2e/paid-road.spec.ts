@@ -1,8 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { reviewDraft } from './drafts';
 import { requestsTo, resetStandIn, signInAtStandIn, standInLog, startAt, startSignedInAt, topPage } from './helpers';
 import { accountCredits, cartIsPaid, cartLines, gatewayFrame, orderSummary, payAtGateway, paymentMethod } from './payment-helpers';
 
@@ -18,7 +16,6 @@ type Rec = Record<string, unknown>;
 const MEMBER = 'member@estavo.example';
 const FREE = 'free@estavo.example';
 
-const fixture = (name: string): Rec => JSON.parse(readFileSync(resolve(__dirname, `fixtures/drafts/${name}.json`), 'utf8')) as Rec;
 
 const shown = (page: Page, tag: string): Locator => page.locator(`${tag}.ion-page:not(.ion-page-hidden)`);
 const button = (screen: Locator, text: string): Locator => screen.locator('ion-button').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) });
@@ -49,7 +46,7 @@ test.beforeEach(async () => {
  */
 async function postAdWithFeaturedAndBoost(page: Page): Promise<Rec> {
   const user = await signInAtStandIn(MEMBER);
-  await startAt(page, '/post-ad-submit', { user, postAdDraft: { user_id: String(user['user_id']), draft: fixture('new-sales-house'), steps: {} } });
+  await startAt(page, '/post-ad-submit', { user, postAdDraft: { user_id: String(user['user_id']), draft: reviewDraft('new-sales-house'), steps: {} } });
 
   const review = shown(page, 'app-post-ad-submit');
   await review.locator('ion-checkbox', { hasText: 'Yes, I have read and agree to your' }).click();

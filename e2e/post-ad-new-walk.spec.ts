@@ -27,9 +27,12 @@ async function start(page: Page, kind: 'Sales' | 'Rentals' | 'Land', tile: strin
   await passLocation(page);
 }
 
-/** The location step, as it stands: its Continue only. Kept in one place, so the walk follows the step when it grows. */
+/** The location step: a town chosen from the portal's suggestions. */
 async function passLocation(page: Page): Promise<void> {
-  await shown(page, 'app-post-ad-location').getByRole('button', { name: 'Continue' }).click();
+  const step = shown(page, 'app-post-ad-location');
+  await step.locator('ion-searchbar.town-box input').fill('Kandy');
+  await step.locator('.suggestions li', { hasText: 'Kandy' }).first().click();
+  await step.getByRole('button', { name: 'Save and continue' }).click();
 }
 
 async function count(page: Page, name: string, times: number): Promise<void> {

@@ -1,8 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import { expect, type Page, test } from '@playwright/test';
 
+import { type Draft, reviewDraft } from './drafts';
 import { openAppPage, readStore, requestsTo, resetStandIn, setFaults, signInAtStandIn, STAND_IN, startAt } from './helpers';
 
 const MEMBER = 'member@estavo.example';
@@ -10,10 +8,6 @@ const MEMBER_UID = '1002';
 const ADVERTISER = 'advertiser@estavo.example';
 const ADVERTISER_UID = '1001';
 
-type Draft = Record<string, unknown> & { post_ad_photo?: Array<Record<string, unknown>> | null };
-const fixture = (name: string): Draft => JSON.parse(readFileSync(resolve(__dirname, `fixtures/drafts/${name}.json`), 'utf8')) as Draft;
-/** A draft as the review step gets it: the walked draft at the contact step with the later steps' sections laid on. */
-const reviewDraft = (name: string): Draft => ({ ...fixture(name), ...(JSON.parse(readFileSync(resolve(__dirname, `fixtures/review/${name}-later-steps.json`), 'utf8')) as Draft) });
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
 const review = (page: Page) => shown(page, 'app-post-ad-submit');
