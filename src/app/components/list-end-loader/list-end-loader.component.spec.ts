@@ -24,6 +24,11 @@ class FakeObserver {
   disconnect(): void {
     this.watched.clear();
   }
+  /** Two answers: the loader asks for a fresh one before it believes a first "near". */
+  near(): void {
+    this.report(true);
+    this.report(true);
+  }
   report(near: boolean): void {
     const entries = [...this.watched].map((target) => ({ target, isIntersecting: near }) as IntersectionObserverEntry);
     if (entries.length) this.callback(entries, this as unknown as IntersectionObserver);
@@ -67,33 +72,42 @@ describe('ListEndLoaderComponent', () => {
 
   it('watches the scroller with the threshold below it, and asks only once the list has scrolled', () => {
     expect(io().options).toEqual({ root: scroller, rootMargin: '0px 0px 100px 0px' });
-    io().report(true);
+    io().near();
     expect(host.asked.length).toBe(0);
     scroll();
     io().report(false);
     expect(host.asked.length).toBe(0);
+    io().near();
+    expect(host.asked.length).toBe(1);
+  });
+
+  it('does not ask on a near answer that a fresh one contradicts (the list filled up in between)', () => {
+    scroll();
     io().report(true);
+    io().report(false);
+    expect(host.asked.length).toBe(0);
+    io().near();
     expect(host.asked.length).toBe(1);
   });
 
   it('asks once per page: waits with its text until complete(), then asks again only after the next scroll', () => {
     scroll();
-    io().report(true);
+    io().near();
     fixture.detectChanges();
     expect(waiting()).toBe('Please wait...');
     // Still near and scrolling while the page is on its way: no second request.
     scroll();
-    io().report(true);
+    io().near();
     expect(host.asked.length).toBe(1);
 
     host.asked[0].target.complete();
     fixture.detectChanges();
     expect(waiting()).toBeNull();
     // A list that has ended answers complete() at once; without a scroll it is not asked again.
-    io().report(true);
+    io().near();
     expect(host.asked.length).toBe(1);
     scroll();
-    io().report(true);
+    io().near();
     expect(host.asked.length).toBe(2);
   });
 
@@ -101,7 +115,7 @@ describe('ListEndLoaderComponent', () => {
     host.off = true;
     fixture.detectChanges();
     scroll();
-    io().report(true);
+    io().near();
     expect(host.asked.length).toBe(0);
     expect(fixture.nativeElement.querySelector('list-end-loader').classList).toContain('off');
   });

@@ -47,6 +47,7 @@ export class ListEndLoaderComponent implements AfterViewInit, OnDestroy {
   private observer?: IntersectionObserver;
   private scroller?: HTMLElement;
   private armed = false;
+  private confirming = false;
   private destroyed = false;
   private readonly onScroll = () => this.arm();
 
@@ -100,7 +101,19 @@ export class ListEndLoaderComponent implements AfterViewInit, OnDestroy {
 
   private seen(entries: IntersectionObserverEntry[]): void {
     const near = entries[entries.length - 1]?.isIntersecting;
-    if (!near || !this.armed || this.loading || this.disabled) return;
+    if (!near || !this.armed || this.loading || this.disabled) {
+      this.confirming = false;
+      return;
+    }
+    // An answer is delivered a little after it was worked out: the reply of a new search may have
+    // filled the list in between. A fresh answer, worked out after everything so far, decides.
+    if (!this.confirming) {
+      this.confirming = true;
+      this.observer?.unobserve(this.host.nativeElement);
+      this.observer?.observe(this.host.nativeElement);
+      return;
+    }
+    this.confirming = false;
     this.armed = false;
     this.observer?.unobserve(this.host.nativeElement);
     this.zone.run(() => {
