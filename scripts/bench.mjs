@@ -21,7 +21,8 @@
 //   npm run build:e2e && npm run bench          (Chromium from PATH, or CHROME_PATH)
 //   BENCH_PROFILE=1 (scrolling) or BENCH_PROFILE=start adds the functions with the most self time;
 //   BENCH_PROFILE=trace (scrolling) or trace-start the main thread's time by kind of work.
-import { existsSync, readFileSync } from 'node:fs';
+//   BENCH_PROFILE_OUT=file.cpuprofile also writes the whole CPU profile there.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
@@ -141,6 +142,8 @@ async function startTrace(cdp, what = 'while scrolling') {
 
 /** The functions with the most self time in a CPU profile. */
 function printProfile(profile, what) {
+  // BENCH_PROFILE_OUT=file.cpuprofile keeps the whole profile (callers and all) for DevTools.
+  if (process.env.BENCH_PROFILE_OUT) writeFileSync(process.env.BENCH_PROFILE_OUT, JSON.stringify(profile));
   const dt = new Map(profile.nodes.map((n) => [n.id, 0]));
   profile.samples.forEach((id, i) => dt.set(id, dt.get(id) + (profile.timeDeltas[i] ?? 0)));
   const by = new Map();

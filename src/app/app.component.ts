@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, Component, EnvironmentInjector, Inject, inject, OnDestroy, Type } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { menuController } from '@ionic/core/components';
 import { Storage } from '@ionic/storage-angular';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, Subscription, take } from 'rxjs';
@@ -65,7 +65,9 @@ export class AppComponent implements AfterViewInit, OnDestroy, SideMenuHost {
 
   private readonly userService = inject(UserService);
   private readonly postAdGate = inject(PostAdGateService);
-  private readonly menuCtrl = inject(MenuController);
+  // The kit's menu controller itself: its Angular wrapper comes through the kit's "common" entry
+  // and with it @angular/forms (see shell/shell-router-outlet.ts).
+  private readonly menuCtrl = menuController;
   // The modal's code loads at its first use, not with the first bundle.
   private readonly modalCtrl = lazyService(inject(EnvironmentInjector), () =>
     import('@ionic/angular/modal-controller').then((m) => m.ModalController),

@@ -6,7 +6,6 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavParams } from '@ionic/angular/nav-params';
 import { IonicStorageModule, Storage } from '@ionic/storage-angular';
@@ -16,6 +15,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { createTranslateLoader, DEFAULT_LANGUAGE, KeyAsTextMissingTranslationHandler } from './app-translate';
 import { provideIonicCore } from './ionic-providers';
+import { ShellRouterOutlet } from './shell/shell-router-outlet';
 import { OnceOpenedStorage } from './native/key-value-store';
 import { PipeModule } from './pipes/pipe.module';
 import { CacheInterceptor } from './services/cache-interceptor.service';
@@ -31,7 +31,7 @@ export { createTranslateLoader };
     BrowserModule,
     IonApp,
     IonSplitPane,
-    IonRouterOutlet,
+    ShellRouterOutlet,
     // The side menu; its content is a chunk of its own (shell/side-menu.component.ts).
     IonMenu,
     IonContent,

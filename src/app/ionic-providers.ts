@@ -1,6 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+// File by file, not from '@ionic/angular/common': see shell/shell-router-outlet.ts.
+import { provideComponentInputBinding } from '@ionic-common/directives/navigation/router-outlet.js';
+import { AngularDelegate } from '@ionic-common/providers/angular-delegate.js';
+import { ConfigToken } from '@ionic-common/providers/config.js';
 import { initialize, IonicConfig } from '@ionic/core/components';
 
 /**

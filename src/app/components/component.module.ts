@@ -8,6 +8,7 @@ import {
   IonHeader,
   IonIcon,
   IonMenuButton,
+  IonSpinner,
   IonTitle,
   IonToggle,
   IonToolbar,
@@ -20,6 +21,7 @@ import { SeparatorDirective } from '../directives/thousand-seperator.directive';
 import { PipeModule } from '../pipes/pipe.module';
 import { CustomHeaderComponent } from './custom-header/custom-header.component';
 import { FdCardComponent } from './fd-card/fd-card.component';
+import { ListEndLoaderComponent } from './list-end-loader/list-end-loader.component';
 import { PromoteMoreDetailsComponent } from './promote-more-details/promote-more-details.component';
 import { PhotoCarouselComponent } from './property-card/photo-carousel.component';
 import { PropertyCardComponent } from './property-card/property-card.component';
@@ -32,11 +34,12 @@ const SHARED_IONIC = [IonContent, IonToggle];
  * cards, the add-on sheet and the formatters.
  */
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, TranslateDirective, PipeModule, ...SHARED_IONIC, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon, IonMenuButton],
-  declarations: [CustomHeaderComponent, FdCardComponent, PromoteMoreDetailsComponent, PhotoCarouselComponent, PropertyCardComponent, SeparatorDirective],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, TranslateDirective, PipeModule, ...SHARED_IONIC, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon, IonMenuButton, IonSpinner],
+  declarations: [CustomHeaderComponent, FdCardComponent, ListEndLoaderComponent, PromoteMoreDetailsComponent, PhotoCarouselComponent, PropertyCardComponent, SeparatorDirective],
   exports: [
     CustomHeaderComponent,
     FdCardComponent,
+    ListEndLoaderComponent,
     PromoteMoreDetailsComponent,
     PhotoCarouselComponent,
     PropertyCardComponent,

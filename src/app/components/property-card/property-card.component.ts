@@ -75,7 +75,7 @@ export class PropertyCardComponent implements OnInit, OnDestroy {
         // This card alone, at once: it is about to scroll into view.
         this.cdr.detectChanges();
       });
-    });
+    }, this.zone);
   }
 
   ngOnDestroy(): void {
