@@ -1,13 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { readStore, requestsTo, resetStandIn, setFaults, signInAtStandIn, startAt, startSignedInAt, waitForStart } from './helpers';
+import { alertShown, readStore, requestsTo, resetStandIn, setFaults, shownPage, signInAtStandIn, startAt, startSignedInAt, waitForStart } from './helpers';
 
 const ADVERTISER = 'advertiser@estavo.example';
 const SINGLE_AD_MEMBER = 'member@estavo.example';
 const cat = (type: string, name: string) => ({ type, name, nestora_type: null, nestora_sub_type: null });
 
-/** The page of `selector` while it is the one on screen. */
-const shown = (page: Page, selector: string) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
+const shown = shownPage;
 const propertyStep = (page: Page) => shown(page, 'app-post-ad-property');
 const infoStep = (page: Page) => shown(page, 'app-post-ad-info');
 const counter = (page: Page, name: string) => propertyStep(page).locator(`input[data-counter="${name}"]`);
@@ -29,16 +28,6 @@ async function storedDraft(page: Page): Promise<StoredDraft | undefined> {
 
 async function back(page: Page, from: string): Promise<void> {
   await shown(page, from).locator('custom-header .hdr-back').click();
-}
-
-/** The one alert on screen: its title and text, then closed with OK. */
-async function alertShown(page: Page): Promise<[string, string]> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toHaveCount(1);
-  const texts: [string, string] = [(await alert.locator('.alert-title').textContent()) ?? '', (await alert.locator('.alert-message').textContent()) ?? ''];
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-  return texts;
 }
 
 /** The location step as an advertiser fills it: a town from the portal's suggestions, then on. */

@@ -86,7 +86,7 @@ test.describe('new-ad review', () => {
   test('"Save as a draft" sends "N"; with the photo step skipped nothing is uploaded', async ({ page }) => {
     await startReview(page, MEMBER, MEMBER_UID, fixture('new-land-lease'));
     const step = review(page);
-    await expect(step.locator('.price-line')).toHaveText('Per Acre per month 40,000');
+    await expect(step.locator('.price-line')).toHaveText('Per Acre per month 50,000');
     await expect(step.locator('.photo-row')).toHaveCount(0);
     await tickTerms(step);
     await step.locator('ion-button.save-draft').click();

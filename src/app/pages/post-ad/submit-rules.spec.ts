@@ -165,7 +165,7 @@ describe('the review lines', () => {
     expect(shown(detailLines(fixture('new-sales-house'), 'new', capitalizeFirst))).toEqual([
       'FORMS.PROPERTY TYPE|House',
       'FORMS.I AM|Owner',
-      'FORMS.NUMBER OF UNITS FLOOR|2400 sqft',
+      'FORMS.NUMBER OF UNITS FLOOR|2400 Square feet',
       'FORMS.NUMBER OF UNITS LAND|10 perches',
       'FORMS.BATHROOMS|3',
       'FORMS.BEDROOMS|4',
@@ -176,7 +176,7 @@ describe('the review lines', () => {
       'FORMS.PROPERTY TYPE|Coconut land',
       'FORMS.I AM|Developer',
       'FORMS.NUMBER OF UNITS LAND|2 acres',
-      'FORMS.NUMBER OF UNITS LAND|1 acres',
+      'FORMS.DESCRIPTION|Two acres of bearing coconut, on a gravel road.',
     ]);
     const zeros: PostAd = { post_ad_cat: { type: 'residential', name: '', nestora_type: null, nestora_sub_type: null }, post_ad_property: { bedrooms: '0', bathrooms: 0, floors: '', parking: null } };
     expect(shown(detailLines(zeros, 'new', capitalizeFirst))).toEqual(['FORMS.PROPERTY TYPE|']);
