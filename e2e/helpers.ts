@@ -404,3 +404,32 @@ export async function priceAd(page: Page, digits: string, basis: string, availab
   if (availability) await pickOption(page, prices, 'ion-select.availability', availability);
   await saveAndContinue(page, 'post-ad-price-availability');
 }
+
+/** JPEG pictures drawn in the page (one colour each), as files for the chooser. */
+export async function drawPictures(page: Page, sizes: [number, number][]): Promise<{ name: string; mimeType: string; buffer: Buffer }[]> {
+  const encoded = await page.evaluate(async (list) => {
+    const out: string[] = [];
+    for (const [i, [w, h]] of list.entries()) {
+      const canvas = new OffscreenCanvas(w, h);
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = `hsl(${(i * 67) % 360} 70% 45%)`;
+      ctx.fillRect(0, 0, w, h);
+      ctx.fillStyle = '#fff';
+      ctx.fillRect(w / 4, h / 4, w / 2, h / 2);
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let binary = '';
+      for (let j = 0; j < bytes.length; j += 0x8000) binary += String.fromCharCode(...bytes.subarray(j, j + 0x8000));
+      out.push(btoa(binary));
+    }
+    return out;
+  }, sizes);
+  return encoded.map((b64, i) => ({ name: `photo-${i + 1}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from(b64, 'base64') }));
+}
+
+/** Taps "Choose photos" (or "Take photo") and hands the file to the chooser. */
+export async function pickPhoto(page: Page, step: Locator, file: { name: string; mimeType: string; buffer: Buffer }, button = 'Choose photos'): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await step.getByRole('button', { name: button }).click();
+  await (await chooser).setFiles(file);
+}
