@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, request } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, request } from '@playwright/test';
 
 import type { LoggedRequest } from '../portal-stand-in/src/log';
 import { standInPort } from './stand-ins';
@@ -318,4 +318,118 @@ export async function pickHeaderLanguage(page: Page, name: string): Promise<void
   const header = topPage(page, 'custom-header');
   await header.locator('.lang-toggle').click();
   await header.locator('.lang-entry', { hasText: name }).click();
+}
+
+/** The app page of `selector` (e.g. `app-post-ad-info`) while it is the one on screen. */
+export function shownPage(page: Page, selector: string) {
+  return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
+}
+
+/** The one alert on screen: its title and text, then closed with OK. */
+export async function alertShown(page: Page): Promise<[string, string]> {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toHaveCount(1);
+  const texts: [string, string] = [(await alert.locator('.alert-title').textContent()) ?? '', (await alert.locator('.alert-message').textContent()) ?? ''];
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  return texts;
+}
+
+/** Opens an `ion-select` (popover interface) inside `scope` and taps the option showing `option`. */
+export async function pickOption(page: Page, scope: Locator, select: string, option: string): Promise<void> {
+  await scope.locator(select).click();
+  const popover = page.locator('ion-popover');
+  await popover.locator('ion-item', { hasText: option }).first().click();
+  await expect(popover).toHaveCount(0);
+}
+
+const wizardStep = (page: Page, name: string) => shownPage(page, `app-${name}`);
+/** Taps a wizard step's "Save and continue" (`name` without the `app-` prefix). */
+export const saveAndContinue = (page: Page, name: string) => wizardStep(page, name).getByRole('button', { name: 'Save and continue' }).click();
+
+/** New-ad wizard: type and category steps: the kind's button, the group's segment, the tile, Continue. */
+export async function chooseAdCategory(page: Page, kind: 'Sales' | 'Rentals' | 'Land', tile: string, group?: 'Commercial'): Promise<void> {
+  await wizardStep(page, 'post-ad-type').getByRole('button', { name: kind, exact: true }).click();
+  const category = wizardStep(page, 'post-ad-sales');
+  await expect(category).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  if (group) await category.locator('ion-segment-button', { hasText: group }).click();
+  await category.getByRole('radio', { name: tile, exact: true }).click();
+  await category.getByRole('button', { name: 'Continue' }).click();
+}
+
+/** Location step: a town typed and chosen among the portal's suggestions, a street, then on. */
+export async function chooseAdTown(page: Page, typed: string, row: string, street = ''): Promise<void> {
+  const location = wizardStep(page, 'post-ad-location');
+  await location.locator('ion-searchbar.town-box input').fill(typed);
+  await location.locator('.suggestions li', { hasText: row }).first().click();
+  await expect(location.locator('.suggestions li')).toHaveCount(0);
+  if (street) await location.locator('ion-input.street input').fill(street);
+  await saveAndContinue(page, 'post-ad-location');
+}
+
+/** Property details step: each counter raised by its plus button. */
+export async function countRooms(page: Page, counts: Record<string, number>, furnishing?: string): Promise<void> {
+  const property = wizardStep(page, 'post-ad-property');
+  await expect(property).toBeVisible();
+  for (const [name, count] of Object.entries(counts)) {
+    const plus = property.locator('.counter', { has: page.locator(`input[data-counter="${name}"]`) }).locator('.plus');
+    for (let i = 0; i < count; i++) await plus.click();
+    await expect(property.locator(`input[data-counter="${name}"]`)).toHaveValue(String(count));
+  }
+  if (furnishing) await pickOption(page, property, 'ion-select', furnishing);
+  await saveAndContinue(page, 'post-ad-property');
+}
+
+export async function describeAd(page: Page, heading: string, description: string, agentRef = ''): Promise<void> {
+  const info = wizardStep(page, 'post-ad-info');
+  await expect(info).toBeVisible();
+  await info.locator('ion-textarea.heading textarea').fill(heading);
+  await info.locator('ion-textarea.description textarea').fill(description);
+  if (agentRef) await info.locator('ion-input.agent-ref input').fill(agentRef);
+  await saveAndContinue(page, 'post-ad-info');
+}
+
+/** A text box of the features step, by the css of its `ion-input`. */
+export const featureBox = (page: Page, css: string) => wizardStep(page, 'post-ad-price').locator(`${css} input:not(.cloned-input)`);
+
+/** Price step: the price typed key by key, then the basis and the availability picked. */
+export async function priceAd(page: Page, digits: string, basis: string, availability?: string): Promise<void> {
+  const prices = wizardStep(page, 'post-ad-price-availability');
+  await expect(prices).toBeVisible();
+  const box = prices.locator('ion-input.price input');
+  await box.click();
+  await box.pressSequentially(digits);
+  await pickOption(page, prices, 'ion-select.price-type', basis);
+  if (availability) await pickOption(page, prices, 'ion-select.availability', availability);
+  await saveAndContinue(page, 'post-ad-price-availability');
+}
+
+/** JPEG pictures drawn in the page (one colour each), as files for the chooser. */
+export async function drawPictures(page: Page, sizes: [number, number][]): Promise<{ name: string; mimeType: string; buffer: Buffer }[]> {
+  const encoded = await page.evaluate(async (list) => {
+    const out: string[] = [];
+    for (const [i, [w, h]] of list.entries()) {
+      const canvas = new OffscreenCanvas(w, h);
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = `hsl(${(i * 67) % 360} 70% 45%)`;
+      ctx.fillRect(0, 0, w, h);
+      ctx.fillStyle = '#fff';
+      ctx.fillRect(w / 4, h / 4, w / 2, h / 2);
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let binary = '';
+      for (let j = 0; j < bytes.length; j += 0x8000) binary += String.fromCharCode(...bytes.subarray(j, j + 0x8000));
+      out.push(btoa(binary));
+    }
+    return out;
+  }, sizes);
+  return encoded.map((b64, i) => ({ name: `photo-${i + 1}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from(b64, 'base64') }));
+}
+
+/** Taps "Choose photos" (or "Take photo") and hands the file to the chooser. */
+export async function pickPhoto(page: Page, step: Locator, file: { name: string; mimeType: string; buffer: Buffer }, button = 'Choose photos'): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await step.getByRole('button', { name: button }).click();
+  await (await chooser).setFiles(file);
 }

@@ -1,13 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { readStore, requestsTo, resetStandIn, setFaults, signInAtStandIn, startAt, startSignedInAt, waitForStart } from './helpers';
+import { alertShown, chooseAdCategory, chooseAdTown, readStore, requestsTo, resetStandIn, setFaults, shownPage, signInAtStandIn, startAt, startSignedInAt, waitForStart } from './helpers';
 
 const ADVERTISER = 'advertiser@estavo.example';
 const SINGLE_AD_MEMBER = 'member@estavo.example';
 const cat = (type: string, name: string) => ({ type, name, nestora_type: null, nestora_sub_type: null });
 
-/** The page of `selector` while it is the one on screen. */
-const shown = (page: Page, selector: string) => page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
+const shown = shownPage;
 const propertyStep = (page: Page) => shown(page, 'app-post-ad-property');
 const infoStep = (page: Page) => shown(page, 'app-post-ad-info');
 const counter = (page: Page, name: string) => propertyStep(page).locator(`input[data-counter="${name}"]`);
@@ -31,34 +30,10 @@ async function back(page: Page, from: string): Promise<void> {
   await shown(page, from).locator('custom-header .hdr-back').click();
 }
 
-/** The one alert on screen: its title and text, then closed with OK. */
-async function alertShown(page: Page): Promise<[string, string]> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toHaveCount(1);
-  const texts: [string, string] = [(await alert.locator('.alert-title').textContent()) ?? '', (await alert.locator('.alert-message').textContent()) ?? ''];
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-  return texts;
-}
-
-/** The location step as an advertiser fills it: a town from the portal's suggestions, then on. */
-async function passLocation(page: Page): Promise<void> {
-  const step = shown(page, 'app-post-ad-location');
-  await step.locator('ion-searchbar.town-box input').fill('Kandy');
-  await step.locator('.suggestions li', { hasText: 'Kandy' }).first().click();
-  await step.getByRole('button', { name: 'Save and continue' }).click();
-}
-
 /** Type, category and location steps, as the advertiser taps them. */
 async function walkTo(page: Page, kind: 'Sales' | 'Rentals' | 'Land', group: 'Residential' | 'Commercial', tile: string): Promise<void> {
-  await shown(page, 'app-post-ad-type').getByRole('button', { name: kind, exact: true }).click();
-  const category = shown(page, 'app-post-ad-sales');
-  await expect(category).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  if (group === 'Commercial') await category.locator('ion-segment-button', { hasText: 'Commercial' }).click();
-  await category.getByRole('radio', { name: tile, exact: true }).click();
-  await category.getByRole('button', { name: 'Continue' }).click();
-  await passLocation(page);
+  await chooseAdCategory(page, kind, tile, group === 'Commercial' ? group : undefined);
+  await chooseAdTown(page, 'Kandy', 'Kandy');
 }
 
 /** Starts on a step with a draft and the stored category already on the device. */

@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { readStore, resetStandIn, startSignedInAt } from './helpers';
+import { chooseAdTown, readStore, resetStandIn, startSignedInAt } from './helpers';
 
 // The new-ad wizard walked from the type step to the contact step for three kinds of ad, with
 // the draft then compared with its checked-in fixture: the contract for the new ad's submission.
@@ -24,15 +24,7 @@ async function start(page: Page, kind: 'Sales' | 'Rentals' | 'Land', tile: strin
   if (commercial) await category(page).locator('ion-segment-button', { hasText: 'Commercial' }).click();
   await category(page).getByRole('radio', { name: tile, exact: true }).click();
   await category(page).getByRole('button', { name: 'Continue' }).click();
-  await passLocation(page);
-}
-
-/** The location step: a town chosen from the portal's suggestions. */
-async function passLocation(page: Page): Promise<void> {
-  const step = shown(page, 'app-post-ad-location');
-  await step.locator('ion-searchbar.town-box input').fill('Kandy');
-  await step.locator('.suggestions li', { hasText: 'Kandy' }).first().click();
-  await step.getByRole('button', { name: 'Save and continue' }).click();
+  await chooseAdTown(page, 'Kandy', 'Kandy');
 }
 
 async function count(page: Page, name: string, times: number): Promise<void> {

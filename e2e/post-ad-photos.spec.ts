@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openAppPage, readStore, requestsTo, resetStandIn, setFaults, signInAtStandIn, startAt, waitForStart } from './helpers';
+import { drawPictures, openAppPage, pickPhoto, readStore, requestsTo, resetStandIn, setFaults, signInAtStandIn, startAt, waitForStart } from './helpers';
 
 const ADVERTISER = 'advertiser@estavo.example';
 const ADVERTISER_UID = '1001';
@@ -23,35 +23,6 @@ interface StoredPhoto {
   image_id: string;
   ad_id?: string;
   image_order?: unknown;
-}
-
-/** JPEG pictures drawn in the page (one colour each), as files for the chooser. */
-async function drawPictures(page: Page, sizes: [number, number][]): Promise<{ name: string; mimeType: string; buffer: Buffer }[]> {
-  const encoded = await page.evaluate(async (list) => {
-    const out: string[] = [];
-    for (const [i, [w, h]] of list.entries()) {
-      const canvas = new OffscreenCanvas(w, h);
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = `hsl(${(i * 67) % 360} 70% 45%)`;
-      ctx.fillRect(0, 0, w, h);
-      ctx.fillStyle = '#fff';
-      ctx.fillRect(w / 4, h / 4, w / 2, h / 2);
-      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-      const bytes = new Uint8Array(await blob.arrayBuffer());
-      let binary = '';
-      for (let j = 0; j < bytes.length; j += 0x8000) binary += String.fromCharCode(...bytes.subarray(j, j + 0x8000));
-      out.push(btoa(binary));
-    }
-    return out;
-  }, sizes);
-  return encoded.map((b64, i) => ({ name: `photo-${i + 1}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from(b64, 'base64') }));
-}
-
-/** Taps "Choose photos" (or "Take photo") and hands the file to the chooser. */
-async function pick(page: Page, step: Step, file: { name: string; mimeType: string; buffer: Buffer }, button = 'Choose photos'): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await step.getByRole('button', { name: button }).click();
-  await (await chooser).setFiles(file);
 }
 
 async function expectAlert(page: Page, text: string, button = 'OK'): Promise<void> {
@@ -98,7 +69,7 @@ test.describe('new-ad photo step', () => {
 
     const files = await drawPictures(page, [[4000, 3000], [640, 480], [480, 640]]);
     for (const [i, file] of files.entries()) {
-      await pick(page, step, file, i === 0 ? 'Take photo' : 'Choose photos');
+      await pickPhoto(page, step, file, i === 0 ? 'Take photo' : 'Choose photos');
       await expect(rows(step)).toHaveCount(i + 1);
     }
     await expect(step.locator('ion-radio.radio-checked')).toHaveCount(1);
@@ -148,13 +119,13 @@ test.describe('new-ad photo step', () => {
     const step = newStep(page);
     const files = await drawPictures(page, Array.from({ length: 11 }, () => [40, 30] as [number, number]));
 
-    await pick(page, step, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+    await pickPhoto(page, step, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
     await expectAlert(page, 'This picture could not be used. Please choose another one.');
     await expect(rows(step)).toHaveCount(0);
 
-    await pick(page, step, files[0]);
+    await pickPhoto(page, step, files[0]);
     await expect(rows(step)).toHaveCount(1);
-    await pick(page, step, files[1]);
+    await pickPhoto(page, step, files[1]);
     await expect(rows(step)).toHaveCount(2);
     await rows(step).nth(0).getByRole('button', { name: 'Delete photo 1' }).click();
     await expect(rows(step)).toHaveCount(1);
@@ -165,11 +136,11 @@ test.describe('new-ad photo step', () => {
 
     // Ten at most; the chooser still opens for the eleventh.
     for (let i = 2; i < 11; i++) {
-      await pick(page, step, files[i]);
+      await pickPhoto(page, step, files[i]);
       await expect(rows(step)).toHaveCount(i);
     }
     await expect(rows(step)).toHaveCount(10);
-    await pick(page, step, files[0]);
+    await pickPhoto(page, step, files[0]);
     await expectAlert(page, 'You have added the max number of images');
     await expect(rows(step)).toHaveCount(10);
 
@@ -185,9 +156,9 @@ test.describe('new-ad photo step', () => {
     await start(page, '/post-ad-photo', { post_ad_type: 'agents' });
     const step = newStep(page);
     const files = await drawPictures(page, [[40, 30], [40, 30]]);
-    await pick(page, step, files[0]);
+    await pickPhoto(page, step, files[0]);
     await expect(rows(step)).toHaveCount(1);
-    await pick(page, step, files[1]);
+    await pickPhoto(page, step, files[1]);
     await expectAlert(page, 'You have added the max number of images');
     await expect(rows(step)).toHaveCount(1);
   });
@@ -259,7 +230,7 @@ test.describe('edit photo step', () => {
     expect(await requestsTo('deleteImage')).toHaveLength(3);
 
     const [file] = await drawPictures(page, [[40, 30]]);
-    await pick(page, step, file);
+    await pickPhoto(page, step, file);
     await expect(rows(step)).toHaveCount(4);
     await confirmDelete(page, step, 3);
     await expect(rows(step)).toHaveCount(3);
