@@ -1,9 +1,9 @@
 import { Location } from '@angular/common';
-import { Component, NgZone } from '@angular/core';
+import { ApplicationRef, Component, EnvironmentProviders, NgZone, Provider, provideZoneChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormArray, FormControl, FormGroup } from '@angular/forms';
+import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { provideRouter, Router } from '@angular/router';
-import { AlertController, LoadingController, provideIonicAngular } from '@ionic/angular';
+import { AlertController, IonInput, LoadingController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { AnalyticsService } from './analytics.service';
@@ -17,6 +17,14 @@ import {
 
 @Component({ template: '', standalone: false })
 class BlankPage {}
+
+@Component({
+  template: '<form [formGroup]="form"><ion-input formControlName="name"></ion-input></form>',
+  imports: [ReactiveFormsModule, IonInput],
+})
+class NameFormPage {
+  form = new FormGroup({ name: new FormControl('', { nonNullable: true, validators: [Validators.required] }) });
+}
 
 /** A loading overlay as the fake controller models it: it reaches the screen 100 ms after present(). */
 class FakeLoading {
@@ -74,7 +82,7 @@ class FakeAlertController {
   }
 }
 
-function setUp() {
+function setUp(extra: (Provider | EnvironmentProviders)[] = []) {
   const analytics = { logEvent: vi.fn(), fbLogEvent: vi.fn(), setScreenName: vi.fn() };
   const loading = new FakeLoadingController();
   const alerts = new FakeAlertController();
@@ -91,6 +99,7 @@ function setUp() {
       { provide: AnalyticsService, useValue: analytics },
       { provide: LoadingController, useValue: loading },
       { provide: AlertController, useValue: alerts },
+      ...extra,
     ],
   });
   const translate = TestBed.inject(TranslateService);
@@ -242,6 +251,41 @@ describe('GlobalService form helpers', () => {
       false,
       false,
     ]);
+  });
+});
+
+describe('GlobalService forms and the kit\'s copy of their state', () => {
+  // The kit copies the ng- classes onto its input one frame after a change. Coalesced, Angular's
+  // own render may come after that frame (after a tap or a portal reply), so these two render at
+  // once: the classes must be current as they return.
+  const ngState = (el: HTMLElement) => Array.from(el.classList).filter((c) => c.startsWith('ng-')).sort();
+  const kitState = (el: HTMLElement) => Array.from(el.classList).filter((c) => c.startsWith('ion-')).sort();
+  const nextFrames = () => new Promise((resolve) => setTimeout(resolve, 80));
+
+  it('highlightForm and resetForm leave the input with the classes of the control as it is now', async () => {
+    const { global } = setUp([provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true })]);
+    const zone = TestBed.inject(NgZone);
+    const fixture = TestBed.createComponent(NameFormPage);
+    TestBed.inject(ApplicationRef).attachView(fixture.componentRef.hostView);
+    fixture.detectChanges();
+    const box = fixture.nativeElement.querySelector('ion-input') as HTMLElement;
+    const name = fixture.componentInstance.form.controls.name;
+
+    zone.run(() => global.highlightForm(fixture.componentInstance.form));
+    expect(ngState(box)).toEqual(['ng-invalid', 'ng-pristine', 'ng-touched']);
+    await nextFrames();
+    expect(kitState(box)).toEqual(['ion-invalid', 'ion-pristine', 'ion-touched']);
+
+    zone.run(() => {
+      name.setValue('Kumari');
+      name.markAsDirty();
+    });
+    await nextFrames();
+    zone.run(() => global.resetForm(fixture.componentInstance.form));
+    expect(name.value).toBe('');
+    expect(ngState(box)).toEqual(['ng-invalid', 'ng-pristine', 'ng-untouched']);
+    await nextFrames();
+    expect(kitState(box)).toEqual(['ion-invalid', 'ion-pristine', 'ion-untouched']);
   });
 });
 

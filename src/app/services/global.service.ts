@@ -76,6 +76,18 @@ const EMOJI_PATTERN = new RegExp(
   'u',
 );
 
+/** Marks every leaf control touched, through nested groups and lists; the groups stay as they are. */
+export function markLeavesTouched(form: FormGroup | FormArray): void {
+  Object.values(form.controls).forEach((control: AbstractControl) => {
+    const children = (control as FormGroup | FormArray).controls;
+    if (children && Object.keys(children).length > 0) {
+      markLeavesTouched(control as FormGroup | FormArray);
+    } else {
+      control.markAsTouched({ onlySelf: true });
+    }
+  });
+}
+
 function hasText(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
@@ -403,16 +415,29 @@ export class GlobalService {
 
   // ---------------------------------------------------------------- forms
 
-  /** Marks every leaf control of the group touched, through nested groups and lists. */
+  /** Marks every leaf control of the group touched, through nested groups and lists, and shows it. */
   highlightForm(form: FormGroup | FormArray): void {
-    Object.values(form.controls).forEach((control: AbstractControl) => {
-      const children = (control as FormGroup | FormArray).controls;
-      if (children && Object.keys(children).length > 0) {
-        this.highlightForm(control as FormGroup | FormArray);
-      } else {
-        control.markAsTouched({ onlySelf: true });
-      }
-    });
+    markLeavesTouched(form);
+    this.showFormState();
+  }
+
+  /** Empties the form to its first values, untouched and pristine, and shows it. */
+  resetForm(form: AbstractControl): void {
+    form.reset();
+    this.showFormState();
+  }
+
+  /**
+   * The kit copies Angular's ng- state classes onto its inputs one frame after a control changes.
+   * With coalesced events Angular may render after that frame, and the copy would then stay stale
+   * (an outline that no longer fits): rendering now puts Angular's classes in place first.
+   */
+  private showFormState(): void {
+    try {
+      this.zone.run(() => this.appRef.tick());
+    } catch (error) {
+      console.error('Redrawing a form failed', describeError(error));
+    }
   }
 
   /** The value of the named error of a touched control, or undefined. */

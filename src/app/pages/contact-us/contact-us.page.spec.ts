@@ -12,6 +12,7 @@ function setUp(reply?: () => Observable<unknown>) {
     showAlert: vi.fn(async (title: string, text: string) => void calls.push(['alert', title, text])),
     showTranslateAlert: vi.fn(async (t: { title: string; desc: string }) => void calls.push(['alert', t.title, t.desc])),
     highlightForm: vi.fn((form: { markAllAsTouched(): void }) => form.markAllAsTouched()),
+    resetForm: vi.fn((form: { reset(): void }) => form.reset()),
   };
   const api = {
     sendMail: vi.fn((mail: MailRequest) => {

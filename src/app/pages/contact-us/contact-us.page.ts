@@ -66,7 +66,7 @@ export class ContactUsPage {
         this.sending = false;
         void this.global.hideLoading();
         void this.global.showAlert(String(reply?.title ?? ''), String(reply?.message ?? ''));
-        if (reply?.status === 'success') this.form.reset();
+        if (reply?.status === 'success') this.global.resetForm(this.form);
       },
       error: (failure: unknown) => {
         this.sending = false;

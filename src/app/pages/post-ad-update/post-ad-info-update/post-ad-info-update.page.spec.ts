@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
 import { MemoryStorage } from '../../../../testing/memory-storage';
-import { GlobalService } from '../../../services/global.service';
+import { GlobalService, markLeavesTouched } from '../../../services/global.service';
 import { PostAdService } from '../../../services/post-ad.service';
 import { EDIT_AD_DETAILS_KEY } from '../stored-ad-copy';
 import { PostAdInfoUpdatePage } from './post-ad-info-update.page';
@@ -31,7 +31,7 @@ describe('heading edit step', () => {
     postAd.setPostType('sales');
     const real = GlobalService.prototype;
     global = { pushPage: vi.fn(async () => undefined), openRoot: vi.fn(), showAlert: vi.fn(), isError: real.isError };
-    global['highlightForm'] = real.highlightForm.bind(global as never);
+    global['highlightForm'] = markLeavesTouched;
   });
 
   async function open(): Promise<PostAdInfoUpdatePage> {

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
 import { MemoryStorage } from '../../../../testing/memory-storage';
-import { GlobalService } from '../../../services/global.service';
+import { GlobalService, markLeavesTouched } from '../../../services/global.service';
 import { PostAdService } from '../../../services/post-ad.service';
 import { PropertyService } from '../../../services/property.service';
 import { PRICE_CASES } from '../../post-ad/price-rules.cases';
@@ -34,7 +34,7 @@ describe('price edit step', () => {
     await postAd.ready();
     const real = GlobalService.prototype;
     global = { pushPage: vi.fn(async () => undefined), openRoot: vi.fn(), showAlert: vi.fn(async () => undefined), isError: real.isError };
-    global['highlightForm'] = real.highlightForm.bind(global as never);
+    global['highlightForm'] = markLeavesTouched;
   });
 
   async function open(kind: string | undefined, category: ReturnType<typeof cat> | undefined, copy: Record<string, unknown> | undefined, draft: Record<string, unknown> = {}): Promise<PostAdPriceAvailbilityUpdatePage> {

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
 import { MemoryStorage } from '../../../../testing/memory-storage';
-import { GlobalService } from '../../../services/global.service';
+import { GlobalService, markLeavesTouched } from '../../../services/global.service';
 import { PostAdService } from '../../../services/post-ad.service';
 import { EDIT_AD_DETAILS_KEY } from '../stored-ad-copy';
 import { PostAdPropertyUpdatePage } from './post-ad-property-update.page';
@@ -20,7 +20,7 @@ describe('property details edit step', () => {
     await postAd.ready();
     const real = GlobalService.prototype;
     global = { pushPage: vi.fn(async () => undefined), openRoot: vi.fn(), showAlert: vi.fn(), isError: real.isError };
-    global['highlightForm'] = real.highlightForm.bind(global as never);
+    global['highlightForm'] = markLeavesTouched;
   });
 
   async function open(category: ReturnType<typeof cat>, stored?: Record<string, unknown>): Promise<PostAdPropertyUpdatePage> {

@@ -1,7 +1,7 @@
 import { of, Subject, throwError } from 'rxjs';
 
 import { MemoryStorage } from '../../../../testing/memory-storage';
-import { GlobalService } from '../../../services/global.service';
+import { GlobalService, markLeavesTouched } from '../../../services/global.service';
 import { PostAdService } from '../../../services/post-ad.service';
 import { PostAdInfoPage } from './post-ad-info.page';
 
@@ -30,7 +30,7 @@ describe('heading and description step', () => {
       showAlert: vi.fn(async () => undefined),
       isError: real.isError,
     };
-    global['highlightForm'] = real.highlightForm.bind(global as never);
+    global['highlightForm'] = markLeavesTouched;
     api = {
       getRequestWITHOUTDATE: vi.fn(() => of({ status: 'success', condo_projects: [{ developer: 'Sky Tower' }, { developer: null }, { developer: 'Tower Court' }] })),
       handleError: vi.fn(() => throwError(() => 'failed')),

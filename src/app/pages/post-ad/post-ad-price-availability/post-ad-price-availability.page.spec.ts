@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
 import { MemoryStorage } from '../../../../testing/memory-storage';
-import { GlobalService } from '../../../services/global.service';
+import { GlobalService, markLeavesTouched } from '../../../services/global.service';
 import { PostAdSection } from '../../../services/post-ad.interface';
 import { PostAdService } from '../../../services/post-ad.service';
 import { PropertyService } from '../../../services/property.service';
@@ -26,7 +26,7 @@ describe('price and availability step', () => {
       showAlert: vi.fn(async () => undefined),
       isError: real.isError,
     };
-    global['highlightForm'] = real.highlightForm.bind(global as never);
+    global['highlightForm'] = markLeavesTouched;
   });
 
   async function open(kind: string | undefined, category?: ReturnType<typeof cat>, draft: Record<string, unknown> = {}): Promise<PostAdPriceAvailabilityPage> {

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
 import { MemoryStorage } from '../../../../testing/memory-storage';
-import { GlobalService } from '../../../services/global.service';
+import { GlobalService, markLeavesTouched } from '../../../services/global.service';
 import { PostAdService } from '../../../services/post-ad.service';
 import { PostAdPricePage } from './post-ad-price.page';
 
@@ -18,7 +18,7 @@ describe('features step', () => {
     await postAd.ready();
     const real = GlobalService.prototype;
     global = { pushPage: vi.fn(async () => undefined), openRoot: vi.fn(), showAlert: vi.fn(async () => undefined), isError: real.isError };
-    global['highlightForm'] = real.highlightForm.bind(global as never);
+    global['highlightForm'] = markLeavesTouched;
   });
 
   async function open(kind: string, category: ReturnType<typeof cat>): Promise<PostAdPricePage> {

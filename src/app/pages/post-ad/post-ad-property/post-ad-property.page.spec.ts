@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
 import { MemoryStorage } from '../../../../testing/memory-storage';
-import { GlobalService } from '../../../services/global.service';
+import { GlobalService, markLeavesTouched } from '../../../services/global.service';
 import { PostAdService } from '../../../services/post-ad.service';
 import { PostAdPropertyPage } from './post-ad-property.page';
 
@@ -22,7 +22,7 @@ describe('property details step', () => {
       showAlert: vi.fn(async () => undefined),
       isError: real.isError,
     };
-    global['highlightForm'] = real.highlightForm.bind(global as never);
+    global['highlightForm'] = markLeavesTouched;
   });
 
   async function open(kind: string, category?: ReturnType<typeof cat>): Promise<PostAdPropertyPage> {
