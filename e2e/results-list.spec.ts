@@ -237,7 +237,9 @@ test('the card carousel loops both ways with the arrows and a swipe, its dot fol
   await expect(card.locator('.slide.copy')).toHaveCount(2);
   expect(await swipes()).toBe(2);
 
-  // A swipe (the row scrolled by the finger's distance) also moves on one photo.
+  // A swipe also moves on one photo: the finger lands on the row (taking over from an arrow's
+  // scroll that may still be running), then the row moves by the finger's distance.
+  await card.locator('.track').dispatchEvent('touchstart');
   await card.locator('.track').evaluate((t) => t.scrollBy({ left: t.clientWidth, behavior: 'smooth' }));
   await expect.poll(dotOn).toBe(1);
   await expect.poll(swipes).toBe(3);

@@ -97,15 +97,15 @@ export class PhotoCarouselComponent implements AfterViewInit, OnDestroy {
         track.addEventListener(type, fn, { passive: true });
         this.unlisten.push(() => track.removeEventListener(type, fn));
       };
-      // A finger takes over from any arrow scroll still running.
-      on('touchstart', () => {
+      // A finger, a trackpad or a wheel takes over from any arrow scroll still running: the end
+      // of its scroll is the one that counts.
+      const takeOver = () => {
         this.heading = null;
         this.arm();
-      });
-      on('pointerdown', () => {
-        this.heading = null;
-        this.arm();
-      });
+      };
+      on('touchstart', takeOver);
+      on('pointerdown', takeOver);
+      on('wheel', takeOver);
       if (HAS_SCROLLEND) {
         on('scrollend', () => this.settle());
       } else {
