@@ -408,7 +408,7 @@ async function main() {
 
 main()
   .catch((error) => {
-    console.error(error instanceof Error ? error.message : error);
+    console.error(error instanceof Error ? (process.env.BENCH_DEBUG ? error.stack : error.message) : error);
     process.exitCode = 1;
   })
   .finally(stopStarted);
