@@ -8,7 +8,6 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavParams } from '@ionic/angular/nav-params';
-import { IonicStorageModule, Storage } from '@ionic/storage-angular';
 import { MissingTranslationHandler, provideTranslateService, TranslateLoader, TranslatePipe } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
@@ -16,7 +15,7 @@ import { AppComponent } from './app.component';
 import { createTranslateLoader, DEFAULT_LANGUAGE, KeyAsTextMissingTranslationHandler } from './app-translate';
 import { provideIonicCore } from './ionic-providers';
 import { ShellRouterOutlet } from './shell/shell-router-outlet';
-import { OnceOpenedStorage } from './native/key-value-store';
+import { KeyValueStore, OnceOpenedStorage } from './native/key-value-store';
 import { PipeModule } from './pipes/pipe.module';
 import { CacheInterceptor } from './services/cache-interceptor.service';
 
@@ -36,7 +35,6 @@ export { createTranslateLoader };
     IonMenu,
     IonContent,
     TranslatePipe,
-    IonicStorageModule.forRoot(),
     PipeModule,
     AppRoutingModule,
   ],
@@ -55,8 +53,8 @@ export { createTranslateLoader };
       fallbackLang: DEFAULT_LANGUAGE,
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // The store of IonicStorageModule, opened at most once per run.
-    { provide: Storage, useFactory: () => new OnceOpenedStorage() },
+    // The key-value store, opened at most once per run; its code loads on the first opening.
+    { provide: KeyValueStore, useFactory: () => new OnceOpenedStorage() },
     // A page reached by route instead of opened as a modal finds no inputs here.
     { provide: NavParams, useFactory: () => new NavParams({}) },
   ],
