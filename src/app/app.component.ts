@@ -150,12 +150,24 @@ export class AppComponent implements AfterViewInit, OnDestroy, SideMenuHost {
     void this.keyboard.setAccessoryBarVisible(true);
     this.later(SPLASH_OVERLAY_MS, () => this.endSplash());
     this.later(0, () => {
+      this.defineMenu();
       this.menuBuilt = true;
       this.loadSideMenu();
     });
     this.openStore().then(
       () => this.analytics.initFirebase(),
       () => console.warn('Key-value store could not be opened; analytics stays off'),
+    );
+  }
+
+  /**
+   * The side menu element (its swipe, its place in the split pane, the menu buttons' target) is
+   * registered here, not with the first bundle: until then the element is inert and hidden.
+   */
+  private defineMenu(): void {
+    import('@ionic/core/components/ion-menu.js').then(
+      (m) => m.defineCustomElement(),
+      (error) => console.error('The side menu could not be loaded', error instanceof Error ? error.message : ''),
     );
   }
 

@@ -1,11 +1,10 @@
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavParams } from '@ionic/angular/nav-params';
 import { MissingTranslationHandler, provideTranslateService, TranslateLoader, TranslatePipe } from '@ngx-translate/core';
@@ -31,8 +30,6 @@ export { createTranslateLoader };
     IonApp,
     IonSplitPane,
     ShellRouterOutlet,
-    // The side menu; its content is a chunk of its own (shell/side-menu.component.ts).
-    IonMenu,
     IonContent,
     TranslatePipe,
     PipeModule,
@@ -59,5 +56,8 @@ export { createTranslateLoader };
     { provide: NavParams, useFactory: () => new NavParams({}) },
   ],
   bootstrap: [AppComponent],
+  // The shell's <ion-menu> is the kit's element itself, registered once the platform is ready
+  // (AppComponent.defineMenu), so it has no Angular wrapper here.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppModule {}
