@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
+import { routes, sessionRestored } from '../app-routing.module';
 import { GlobalService } from '../services/global.service';
 import { UserService } from '../services/user.service';
 import { AuthGuard } from './auth.guard';
@@ -28,6 +29,20 @@ describe('route guards', () => {
         { provide: UserService, useValue: session },
       ],
     });
+  });
+
+  it('every screen opened at start waits for the stored session; redirects do not', async () => {
+    for (const route of routes) {
+      if (route.redirectTo !== undefined) expect(route.canActivate).toBeUndefined();
+      else expect(route.canActivate?.[0]).toBe(sessionRestored);
+    }
+    let passed = false;
+    const answer = TestBed.runInInjectionContext(() => sessionRestored({} as never, {} as never)) as Promise<boolean>;
+    void answer.then(() => (passed = true));
+    await Promise.resolve();
+    expect(passed).toBe(false);
+    finishRestore();
+    expect(await answer).toBe(true);
   });
 
   it('AuthGuard lets a stored uid in at once', () => {
