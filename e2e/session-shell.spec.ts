@@ -190,3 +190,35 @@ test('Sinhala picked in the header changes menu and header texts at once, and su
   await openSideMenu(page);
   await expect(menu(page).locator('.menu-sign-in')).toContainText('පිවිසෙන්න');
 });
+
+test.describe('side menu element', () => {
+  test("the header's menu button and a swipe from the left edge open it; the backdrop closes it", async ({ page }) => {
+    await resetStandIn();
+    await page.goto('/');
+    await waitForStart(page);
+    await page.locator('app-home ion-menu-button.hdr-menu').click();
+    await expect(menu(page)).toHaveClass(/show-menu/);
+    await expect(menu(page).locator('.menu-sign-in')).toBeVisible();
+    // A tap while the menu is still sliding in is ignored by the kit: wait until it is open.
+    await expect.poll(() => page.evaluate(() => (document.querySelector('ion-menu') as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
+    await page.mouse.click(400, 400);
+    await expect(menu(page)).not.toHaveClass(/show-menu/);
+
+    await page.mouse.move(4, 400);
+    await page.mouse.down();
+    for (const x of [30, 80, 140, 200, 260, 320]) await page.mouse.move(x, 405, { steps: 2 });
+    await page.mouse.up();
+    await expect(menu(page)).toHaveClass(/show-menu/);
+    await expect(menu(page).locator('.menu-sign-in')).toBeVisible();
+  });
+
+  test('on a wide screen it stays beside the page, with no menu button', async ({ page }) => {
+    await resetStandIn();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/');
+    await waitForStart(page);
+    await expect(menu(page)).toHaveClass(/menu-pane-visible/);
+    await expect(menu(page).locator('.menu-sign-in')).toBeVisible();
+    await expect(page.locator('app-home ion-menu-button.hdr-menu')).toBeHidden();
+  });
+});

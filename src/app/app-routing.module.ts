@@ -1,16 +1,29 @@
-import { NgModule } from '@angular/core';
-import { mapToCanActivate, RouterModule, Routes } from '@angular/router';
+import { inject, NgModule } from '@angular/core';
+import { CanActivateFn, mapToCanActivate, Route, RouterModule, Routes } from '@angular/router';
 
 import { AuthGuard } from './guards/auth.guard';
 import { SubmitAd } from './guards/submit-ad.guard';
 import { IdleOneByOnePreloading } from './idle-preloading';
+import { UserService } from './services/user.service';
+
+/**
+ * A screen opened at start (a deep link, a reload) waits for the stored session to be read, so it
+ * sees its user; the store's code loads on first use and would otherwise race the screen's chunk.
+ * Later navigations pass at once.
+ */
+export const sessionRestored: CanActivateFn = () => inject(UserService).restored.then(() => true);
+
+function afterSessionRestored(route: Route): Route {
+  if (route.redirectTo !== undefined) return route;
+  return { ...route, canActivate: [sessionRestored, ...(route.canActivate ?? [])] };
+}
 
 /**
  * Every screen is one path segment loading its own module. The first screen loads alone; the
  * others are preloaded in the background once the first navigation has completed, one at a time
  * while the main thread is idle (see IdleOneByOnePreloading).
  */
-export const routes: Routes = [
+const screens: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   {
     path: 'favourites',
@@ -221,6 +234,8 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/promote-ad/promote-ad.module').then((m) => m.PromoteAdPageModule), canActivate: mapToCanActivate([AuthGuard]),
   },
 ];
+
+export const routes: Routes = screens.map(afterSessionRestored);
 
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdleOneByOnePreloading })],

@@ -2,13 +2,13 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
 import { provideTranslateService, TranslateLoader, TranslatePipe, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 
 import { AppComponent } from './app.component';
 import { KeyAsTextMissingTranslationHandler } from './app-translate';
 import { ANALYTICS_BRIDGE, RecordingAnalyticsBridge } from './native/analytics';
+import { KeyValueStore } from './native/key-value-store';
 import { KEYBOARD } from './native/keyboard';
 import { PLATFORM_BRIDGE, PlatformBridge } from './native/platform';
 import { SPLASH_SCREEN } from './native/splash-screen';
@@ -74,7 +74,7 @@ describe('AppComponent start-up', () => {
         { provide: UserService, useValue: { getUser: () => null, isAuthenticated: () => false } },
         { provide: PostAdGateService, useValue: {} },
         provideTranslateService({ loader: FakeLoader, missingTranslationHandler: KeyAsTextMissingTranslationHandler, fallbackLang: 'en' }),
-        { provide: Storage, useValue: storage },
+        { provide: KeyValueStore, useValue: storage },
         { provide: PLATFORM_BRIDGE, useValue: platform },
         { provide: STATUS_BAR, useValue: statusBar },
         { provide: SPLASH_SCREEN, useValue: splash },

@@ -2,7 +2,6 @@ import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, Component, EnvironmentInjector, Inject, inject, OnDestroy, Type } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { menuController } from '@ionic/core/components';
-import { Storage } from '@ionic/storage-angular';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, Subscription, take } from 'rxjs';
 
@@ -10,7 +9,7 @@ import { environment } from '../environments/environment';
 import { APP_LANGUAGES, DEFAULT_LANGUAGE, isAppLanguage } from './app-translate';
 import { MenuEntry } from './models/menu-entry';
 import { SignedInUser } from './models/signed-in-user';
-import { openKeyValueStore } from './native/key-value-store';
+import { KeyValueStore, openKeyValueStore } from './native/key-value-store';
 import { KEYBOARD, KeyboardBridge } from './native/keyboard';
 import { PLATFORM_BRIDGE, PlatformBridge } from './native/platform';
 import { SPLASH_SCREEN, SplashScreenBridge } from './native/splash-screen';
@@ -81,7 +80,7 @@ export class AppComponent implements AfterViewInit, OnDestroy, SideMenuHost {
   private pageLanguageSubscription?: Subscription;
 
   constructor(
-    private readonly storage: Storage,
+    private readonly storage: KeyValueStore,
     private readonly translate: TranslateService,
     private readonly events: EventService,
     private readonly analytics: AnalyticsService,
@@ -151,12 +150,24 @@ export class AppComponent implements AfterViewInit, OnDestroy, SideMenuHost {
     void this.keyboard.setAccessoryBarVisible(true);
     this.later(SPLASH_OVERLAY_MS, () => this.endSplash());
     this.later(0, () => {
+      this.defineMenu();
       this.menuBuilt = true;
       this.loadSideMenu();
     });
     this.openStore().then(
       () => this.analytics.initFirebase(),
       () => console.warn('Key-value store could not be opened; analytics stays off'),
+    );
+  }
+
+  /**
+   * The side menu element (its swipe, its place in the split pane, the menu buttons' target) is
+   * registered here, not with the first bundle: until then the element is inert and hidden.
+   */
+  private defineMenu(): void {
+    import('@ionic/core/components/ion-menu.js').then(
+      (m) => m.defineCustomElement(),
+      (error) => console.error('The side menu could not be loaded', error instanceof Error ? error.message : ''),
     );
   }
 
@@ -360,7 +371,7 @@ export class AppComponent implements AfterViewInit, OnDestroy, SideMenuHost {
 
   // ---- helpers --------------------------------------------------------------------------------
 
-  private openStore(): Promise<Storage> {
+  private openStore(): Promise<KeyValueStore> {
     return openKeyValueStore(this.storage);
   }
 

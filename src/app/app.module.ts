@@ -1,14 +1,12 @@
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavParams } from '@ionic/angular/nav-params';
-import { IonicStorageModule, Storage } from '@ionic/storage-angular';
 import { MissingTranslationHandler, provideTranslateService, TranslateLoader, TranslatePipe } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
@@ -16,7 +14,7 @@ import { AppComponent } from './app.component';
 import { createTranslateLoader, DEFAULT_LANGUAGE, KeyAsTextMissingTranslationHandler } from './app-translate';
 import { provideIonicCore } from './ionic-providers';
 import { ShellRouterOutlet } from './shell/shell-router-outlet';
-import { OnceOpenedStorage } from './native/key-value-store';
+import { KeyValueStore, OnceOpenedStorage } from './native/key-value-store';
 import { PipeModule } from './pipes/pipe.module';
 import { CacheInterceptor } from './services/cache-interceptor.service';
 
@@ -32,11 +30,8 @@ export { createTranslateLoader };
     IonApp,
     IonSplitPane,
     ShellRouterOutlet,
-    // The side menu; its content is a chunk of its own (shell/side-menu.component.ts).
-    IonMenu,
     IonContent,
     TranslatePipe,
-    IonicStorageModule.forRoot(),
     PipeModule,
     AppRoutingModule,
   ],
@@ -55,11 +50,14 @@ export { createTranslateLoader };
       fallbackLang: DEFAULT_LANGUAGE,
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // The store of IonicStorageModule, opened at most once per run.
-    { provide: Storage, useFactory: () => new OnceOpenedStorage() },
+    // The key-value store, opened at most once per run; its code loads on the first opening.
+    { provide: KeyValueStore, useFactory: () => new OnceOpenedStorage() },
     // A page reached by route instead of opened as a modal finds no inputs here.
     { provide: NavParams, useFactory: () => new NavParams({}) },
   ],
   bootstrap: [AppComponent],
+  // The shell's <ion-menu> is the kit's element itself, registered once the platform is ready
+  // (AppComponent.defineMenu), so it has no Angular wrapper here.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppModule {}

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
+import { routes, sessionRestored } from '../app-routing.module';
 import { GlobalService } from '../services/global.service';
+import { UserService } from '../services/user.service';
 import { AuthGuard } from './auth.guard';
 import { SubmitAd } from './submit-ad.guard';
 
@@ -12,7 +14,11 @@ describe('route guards', () => {
     pushPage: vi.fn(() => new Promise<void>((resolve) => (finishPush = resolve))),
   };
 
+  let finishRestore!: () => void;
+  let session: { restored: Promise<void> };
+
   beforeEach(() => {
+    session = { restored: new Promise<void>((resolve) => (finishRestore = resolve)) };
     localStorage.clear();
     vi.clearAllMocks();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -20,17 +26,44 @@ describe('route guards', () => {
       providers: [
         { provide: Router, useValue: router },
         { provide: GlobalService, useValue: global },
+        { provide: UserService, useValue: session },
       ],
     });
   });
 
+  it('every screen opened at start waits for the stored session; redirects do not', async () => {
+    for (const route of routes) {
+      if (route.redirectTo !== undefined) expect(route.canActivate).toBeUndefined();
+      else expect(route.canActivate?.[0]).toBe(sessionRestored);
+    }
+    let passed = false;
+    const answer = TestBed.runInInjectionContext(() => sessionRestored({} as never, {} as never)) as Promise<boolean>;
+    void answer.then(() => (passed = true));
+    await Promise.resolve();
+    expect(passed).toBe(false);
+    finishRestore();
+    expect(await answer).toBe(true);
+  });
+
+  it('AuthGuard lets a stored uid in at once', () => {
+    localStorage.setItem('uid', '42');
+    expect(TestBed.inject(AuthGuard).canActivate()).toBe(true);
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
+  });
+
   it.each([
-    ['no uid', null, false],
-    ['an empty uid', '', false],
-    ['a stored uid', '42', true],
-  ])('AuthGuard with %s', (_case, uid, allowed) => {
+    ['no uid, and the restored session writes one', null, '42', true],
+    ['an empty uid, and the restored session writes one', '', '7', true],
+    ['no uid, and the stored session is missing or expired', null, null, false],
+  ])('AuthGuard with %s', async (_case, uid, restoredUid, allowed) => {
     if (uid !== null) localStorage.setItem('uid', uid);
-    expect(TestBed.inject(AuthGuard).canActivate()).toBe(allowed);
+    const answer = TestBed.inject(AuthGuard).canActivate();
+    // Nothing decided while the stored session is still being read.
+    await Promise.resolve();
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
+    if (restoredUid !== null) localStorage.setItem('uid', restoredUid);
+    finishRestore();
+    expect(await answer).toBe(allowed);
     expect(router.navigateByUrl.mock.calls).toEqual(allowed ? [] : [['/home']]);
   });
 

@@ -1,12 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
 
 import { environment } from '../../environments/environment';
 import { LocationSuggestion } from '../models/location-suggestion';
 import { LocationSuggestionsService, SEARCHED_CITIES_KEY, SEARCHED_LOCATIONS_KEY } from './location-suggestions.service';
 import { MemoryStorage } from '../../testing/memory-storage';
+import { KeyValueStore } from '../native/key-value-store';
 
 const colombo7: LocationSuggestion = {
   city_name: 'Colombo 7',
@@ -23,7 +23,7 @@ describe('LocationSuggestionsService', () => {
   beforeEach(() => {
     storage = new MemoryStorage();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: Storage, useValue: storage }],
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: KeyValueStore, useValue: storage }],
     });
     service = TestBed.inject(LocationSuggestionsService);
     http = TestBed.inject(HttpTestingController);
@@ -125,7 +125,7 @@ describe('LocationSuggestionsService', () => {
         },
       };
       TestBed.resetTestingModule();
-      TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), { provide: Storage, useValue: closed }] });
+      TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), { provide: KeyValueStore, useValue: closed }] });
       const s = TestBed.inject(LocationSuggestionsService);
       await expect(s.cacheValue('Colombo', false)).resolves.toBeUndefined();
       await expect(s.getCache(false)).resolves.toEqual([]);

@@ -1,10 +1,10 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
 import { Observable, map } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { LocationSuggestion, StoredPick } from '../models/location-suggestion';
+import { KeyValueStore } from '../native/key-value-store';
 import { uriComponentCodec } from './http-codec';
 
 /** Store key of the places picked in the search form (every kind of location). */
@@ -32,7 +32,7 @@ export class LocationSuggestionsService {
 
   constructor(
     private readonly http: HttpClient,
-    private readonly storage: Storage,
+    private readonly storage: KeyValueStore,
   ) {}
 
   /** Sets the default mode for calls that do not name one: true asks for cities only. */

@@ -1,9 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
 
 import { environment } from '../../environments/environment';
 import { SearchTypeEntry } from '../models/search-criteria';
-import { openKeyValueStore } from '../native/key-value-store';
+import { KeyValueStore, openKeyValueStore } from '../native/key-value-store';
 import {
   POST_AD_DRAFT_KEY,
   POST_AD_SECTION_KEYS,
@@ -99,7 +98,7 @@ export class PostAdService {
   private readonly sources = new Set<StepValuesSource>();
 
   constructor(
-    private readonly storage: Storage,
+    private readonly storage: KeyValueStore,
     private readonly users: UserService,
   ) {
     this.loaded = this.load();
@@ -325,14 +324,14 @@ export class PostAdService {
     this.queue((store) => store.set(POST_AD_DRAFT_KEY, record));
   }
 
-  private queue(action: (store: Storage) => Promise<unknown>): void {
+  private queue(action: (store: KeyValueStore) => Promise<unknown>): void {
     this.writes = this.writes
       .then(() => this.store())
       .then(action)
       .catch(() => console.error('The ad draft could not be stored'));
   }
 
-  private store(): Promise<Storage> {
+  private store(): Promise<KeyValueStore> {
     return openKeyValueStore(this.storage);
   }
 }

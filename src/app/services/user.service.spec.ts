@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Storage } from '@ionic/storage-angular';
 import { Subject } from 'rxjs';
 
 import { SignedInUser } from '../models/signed-in-user';
@@ -8,6 +7,7 @@ import { FACEBOOK_PROVIDER, FacebookProvider } from '../native/facebook-provider
 import { ApiRequestService } from './api-request.service';
 import { SESSION_STORE_KEYS, UserService } from './user.service';
 import { MemoryStorage } from '../../testing/memory-storage';
+import { KeyValueStore } from '../native/key-value-store';
 
 
 /** The API client as the session sees it; every `profile/show` waits on its own subject. */
@@ -85,7 +85,7 @@ describe('UserService', () => {
     if (stored !== undefined) storage.data.set('user', stored);
     TestBed.configureTestingModule({
       providers: [
-        { provide: Storage, useValue: storage },
+        { provide: KeyValueStore, useValue: storage },
         { provide: ApiRequestService, useValue: api },
         { provide: FACEBOOK_PROVIDER, useValue: facebook },
       ],

@@ -1,6 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { Storage } from '@ionic/storage-angular';
 import { jwtDecode } from 'jwt-decode';
 import { Subject } from 'rxjs';
 
@@ -12,7 +11,7 @@ import {
   SignedInUser,
 } from '../models/signed-in-user';
 import { FACEBOOK_PROVIDER, FacebookProfile, FacebookProvider } from '../native/facebook-provider';
-import { openKeyValueStore } from '../native/key-value-store';
+import { KeyValueStore, openKeyValueStore } from '../native/key-value-store';
 import { ApiRequestService } from './api-request.service';
 
 export type SessionStatus = 'initial' | 'initiating' | 'initiated';
@@ -81,12 +80,12 @@ export class UserService {
 
   private user: SignedInUser | null = null;
   private authenticated = false;
-  private store!: Promise<Storage>;
+  private store!: Promise<KeyValueStore>;
   /** Bumped by every adoption and sign-out, so the start can tell the session changed meanwhile. */
   private generation = 0;
 
   constructor(
-    private readonly storage: Storage,
+    private readonly storage: KeyValueStore,
     private readonly api: ApiRequestService,
     @Inject(FACEBOOK_PROVIDER) private readonly facebook: FacebookProvider,
   ) {

@@ -1,7 +1,6 @@
 import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent, NavController } from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle, helpCircleOutline, rocketOutline, pricetagOutline } from 'ionicons/icons';
@@ -17,6 +16,7 @@ import {
   PostSuccessfullyParams,
 } from '../../models/navigation-params';
 import { SignedInUser } from '../../models/signed-in-user';
+import { KeyValueStore } from '../../native/key-value-store';
 import { ApiRequestService } from '../../services/api-request.service';
 import { GlobalService } from '../../services/global.service';
 import { difference, lkr } from '../../services/money';
@@ -119,7 +119,7 @@ export class PostAdPaymentPage implements OnInit, OnDestroy {
     private readonly api: ApiRequestService,
     private readonly global: GlobalService,
     private readonly userService: UserService,
-    private readonly storage: Storage,
+    private readonly storage: KeyValueStore,
     private readonly router: Router,
     private readonly navCtrl: NavController,
     private readonly translate: TranslateService,

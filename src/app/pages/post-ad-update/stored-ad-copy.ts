@@ -1,6 +1,5 @@
-import { Storage } from '@ionic/storage-angular';
 
-import { openKeyValueStore } from '../../native/key-value-store';
+import { KeyValueStore, openKeyValueStore } from '../../native/key-value-store';
 import { Ad_details, AdKind, PostAdKey, PostAdSection } from '../../services/post-ad.interface';
 import { WizardStep } from '../post-ad/wizard-step';
 
@@ -23,7 +22,7 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The stored copy, or undefined when none is kept or the store cannot be read. */
-export async function readStoredCopy(storage: Storage): Promise<Ad_details | undefined> {
+export async function readStoredCopy(storage: KeyValueStore): Promise<Ad_details | undefined> {
   try {
     const stored: unknown = await (await openKeyValueStore(storage)).get(EDIT_AD_DETAILS_KEY);
     return isRecord(stored) ? (stored as Ad_details) : undefined;
@@ -34,7 +33,7 @@ export async function readStoredCopy(storage: Storage): Promise<Ad_details | und
 }
 
 /** Keeps a newly fetched copy; the previous one stays when the store refuses. */
-export async function keepStoredCopy(storage: Storage, copy: Ad_details): Promise<boolean> {
+export async function keepStoredCopy(storage: KeyValueStore, copy: Ad_details): Promise<boolean> {
   try {
     await (await openKeyValueStore(storage)).set(EDIT_AD_DETAILS_KEY, copy);
     return true;
@@ -48,7 +47,7 @@ export async function keepStoredCopy(storage: Storage, copy: Ad_details): Promis
 let copyWrites: Promise<void> = Promise.resolve();
 
 /** Takes a photo deleted on the portal out of the stored copy, so a later visit does not show it again. */
-export function forgetEditPhoto(storage: Storage, imageId: string): Promise<void> {
+export function forgetEditPhoto(storage: KeyValueStore, imageId: string): Promise<void> {
   copyWrites = copyWrites.then(async () => {
     try {
       const store = await openKeyValueStore(storage);
@@ -89,7 +88,7 @@ export interface EditStepFill {
 }
 
 /** Waits for the draft and the stored copy, then applies {@link fillOrder} to the step's section. */
-export async function editStepFill(step: WizardStep, storage: Storage, key: PostAdKey & keyof Ad_details): Promise<EditStepFill> {
+export async function editStepFill(step: WizardStep, storage: KeyValueStore, key: PostAdKey & keyof Ad_details): Promise<EditStepFill> {
   const [copy] = await Promise.all([readStoredCopy(storage), step.ready()]);
   const section = step.section(key);
   const stored = copy?.[key];

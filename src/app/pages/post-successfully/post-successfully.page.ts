@@ -1,12 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Storage } from '@ionic/storage-angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, logoFacebook, rocketOutline, trendingUpOutline } from 'ionicons/icons';
 
 import { HeaderOptions } from '../../models/header-options';
 import { PostAdPaymentParams } from '../../models/navigation-params';
-import { openKeyValueStore } from '../../native/key-value-store';
+import { KeyValueStore, openKeyValueStore } from '../../native/key-value-store';
 import { SHARE_SERVICE } from '../../native/share';
 import { GlobalService } from '../../services/global.service';
 import { canShare, PostedAd, postedAd } from './posted-ad';
@@ -37,7 +36,7 @@ export class PostSuccessfullyPage {
   constructor(
     private readonly global: GlobalService,
     router: Router,
-    storage: Storage,
+    storage: KeyValueStore,
   ) {
     addIcons({ checkmarkCircle, logoFacebook, rocketOutline, trendingUpOutline });
     const navigation = router.currentNavigation() ?? router.lastSuccessfulNavigation();

@@ -1,12 +1,12 @@
 import { Component, OnDestroy } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { NavigationEnd, Router } from '@angular/router';
-import { Storage } from '@ionic/storage-angular';
 import { filter, Subscription, take } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { HeaderOptions } from '../../models/header-options';
 import { WebPageParams } from '../../models/navigation-params';
+import { KeyValueStore } from '../../native/key-value-store';
 import { EventService } from '../../services/event.service';
 import { FrameAddressService } from '../../services/frame-address.service';
 import { GlobalService, WEB_PARAM_CHANGE } from '../../services/global.service';
@@ -51,7 +51,7 @@ export class WebPage implements OnDestroy {
     private readonly global: GlobalService,
     private readonly events: EventService,
     private readonly frames: FrameAddressService,
-    private readonly storage: Storage,
+    private readonly storage: KeyValueStore,
     private readonly userService: UserService,
   ) {
     this.subs.push(

@@ -1,9 +1,8 @@
 import { Component, OnInit } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
 
 import { HeaderOptions } from '../../../models/header-options';
 import { SearchCriteria } from '../../../models/search-criteria';
-import { openKeyValueStore } from '../../../native/key-value-store';
+import { KeyValueStore, openKeyValueStore } from '../../../native/key-value-store';
 import { GlobalService } from '../../../services/global.service';
 import { RecentRow, TypeBadge, recentList, recentRows, typeBadges } from './recent-badges';
 
@@ -26,7 +25,7 @@ export class RecentSearchesPage implements OnInit {
   rows: RecentRow[] = [];
 
   constructor(
-    private readonly storage: Storage,
+    private readonly storage: KeyValueStore,
     private readonly global: GlobalService,
   ) {}
 

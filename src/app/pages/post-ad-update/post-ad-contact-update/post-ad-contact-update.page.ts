@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
 
+import { KeyValueStore } from '../../../native/key-value-store';
 import { ApiRequestService } from '../../../services/api-request.service';
 import { GlobalService } from '../../../services/global.service';
 import { PostAd } from '../../../services/post-ad.interface';
@@ -50,7 +50,7 @@ export class PostAdContactUpdatePage extends ContactStep<EditContactRow> {
   constructor(
     global: GlobalService,
     alerts: AlertController,
-    private readonly storage: Storage,
+    private readonly storage: KeyValueStore,
     postAd: PostAdService,
     api: ApiRequestService,
     property: PropertyService,

@@ -1,8 +1,8 @@
 import { Component, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Storage } from '@ionic/storage-angular';
 
 import { HeaderOptions } from '../../../models/header-options';
+import { KeyValueStore } from '../../../native/key-value-store';
 import { GlobalService, noWhitespaceValidator } from '../../../services/global.service';
 import { PostAdSection } from '../../../services/post-ad.interface';
 import { PostAdService } from '../../../services/post-ad.service';
@@ -42,7 +42,7 @@ export class PostAdInfoUpdatePage implements OnDestroy {
 
   constructor(
     private readonly global: GlobalService,
-    private readonly storage: Storage,
+    private readonly storage: KeyValueStore,
     postAdService: PostAdService,
     users: UserService,
   ) {

@@ -1,9 +1,9 @@
 import { Component, Inject, OnDestroy } from '@angular/core';
 import { AlertController, ModalController, ToastController } from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
 import { addIcons } from 'ionicons';
 import { closeCircle, locate, map } from 'ionicons/icons';
 
+import { KeyValueStore } from '../../../native/key-value-store';
 import { POSITION_SOURCE, PositionSource } from '../../../native/position';
 import { GlobalService } from '../../../services/global.service';
 import { LocationSuggestionsService } from '../../../services/location-suggestions.service';
@@ -29,7 +29,7 @@ export class PostAdLocationUpdatePage extends LocationStep implements OnDestroy 
   readonly filled: Promise<void>;
 
   constructor(
-    private readonly storage: Storage,
+    private readonly storage: KeyValueStore,
     postAd: PostAdService,
     global: GlobalService,
     users: UserService,

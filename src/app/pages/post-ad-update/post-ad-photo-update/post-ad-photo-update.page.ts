@@ -1,12 +1,12 @@
 import { Component, Inject, NgZone, OnDestroy } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
 import { addIcons } from 'ionicons';
 import { camera as cameraIcon, close, image } from 'ionicons/icons';
 
 import { PhotoDeleteRequest } from '../../../models/api';
 import { HeaderOptions } from '../../../models/header-options';
 import { PHOTO_CAMERA, PhotoCamera } from '../../../native/camera';
+import { KeyValueStore } from '../../../native/key-value-store';
 import { ApiRequestService } from '../../../services/api-request.service';
 import { GlobalService } from '../../../services/global.service';
 import { PostAdService } from '../../../services/post-ad.service';
@@ -45,7 +45,7 @@ export class PostAdPhotoUpdatePage extends PhotoStep implements OnDestroy {
     global: GlobalService,
     @Inject(PHOTO_CAMERA) camera: PhotoCamera,
     private readonly alerts: AlertController,
-    private readonly storage: Storage,
+    private readonly storage: KeyValueStore,
     private readonly api: ApiRequestService,
     private readonly zone: NgZone,
     postAd: PostAdService,

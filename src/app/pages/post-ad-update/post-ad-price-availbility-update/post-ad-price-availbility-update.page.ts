@@ -1,10 +1,10 @@
 import { Component, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { Storage } from '@ionic/storage-angular';
 import { Subscription } from 'rxjs';
 
 import { HeaderOptions } from '../../../models/header-options';
 import { OptionEntry } from '../../../models/option-entry';
+import { KeyValueStore } from '../../../native/key-value-store';
 import { GlobalService } from '../../../services/global.service';
 import { PostAdCategory, PostAdSection } from '../../../services/post-ad.interface';
 import { PostAdService } from '../../../services/post-ad.service';
@@ -55,7 +55,7 @@ export class PostAdPriceAvailbilityUpdatePage implements OnDestroy {
     private readonly postAdService: PostAdService,
     private readonly global: GlobalService,
     private readonly property: PropertyService,
-    private readonly storage: Storage,
+    private readonly storage: KeyValueStore,
     users: UserService,
   ) {
     this.step = new WizardStep('post-ad-price-availbility-update', postAdService, global, users);

@@ -1,9 +1,9 @@
 import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { FormGroup, Validators } from '@angular/forms';
-import { Storage } from '@ionic/storage-angular';
 import { Subscription } from 'rxjs';
 
 import { HeaderOptions } from '../../../models/header-options';
+import { KeyValueStore } from '../../../native/key-value-store';
 import { GlobalService } from '../../../services/global.service';
 import { PostAdCategory } from '../../../services/post-ad.interface';
 import { WITHOUT_PRICE_RATE } from '../../../services/post-ad-tables';
@@ -75,7 +75,7 @@ export class PostAdPriceUpdatePage implements OnDestroy {
   constructor(
     private readonly postAdService: PostAdService,
     private readonly global: GlobalService,
-    private readonly storage: Storage,
+    private readonly storage: KeyValueStore,
     private readonly changes: ChangeDetectorRef,
     users: UserService,
   ) {

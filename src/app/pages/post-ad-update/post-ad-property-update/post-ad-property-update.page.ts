@@ -1,11 +1,11 @@
 import { Component, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { Storage } from '@ionic/storage-angular';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { HeaderOptions } from '../../../models/header-options';
+import { KeyValueStore } from '../../../native/key-value-store';
 import { GlobalService } from '../../../services/global.service';
 import { PostAdCategory, PostAdSection } from '../../../services/post-ad.interface';
 import { PostAdService } from '../../../services/post-ad.service';
@@ -47,7 +47,7 @@ export class PostAdPropertyUpdatePage implements OnDestroy {
   constructor(
     postAdService: PostAdService,
     private readonly global: GlobalService,
-    private readonly storage: Storage,
+    private readonly storage: KeyValueStore,
     users: UserService,
   ) {
     addIcons({ add, remove });

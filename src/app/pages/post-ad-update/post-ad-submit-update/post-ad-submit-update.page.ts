@@ -1,13 +1,12 @@
 import { Component, NgZone } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
 import { AdSubmission, ApiReply } from '../../../models/api';
 import { PostAdStepParams } from '../../../models/navigation-params';
-import { openKeyValueStore } from '../../../native/key-value-store';
+import { KeyValueStore, openKeyValueStore } from '../../../native/key-value-store';
 import { AnalyticsService } from '../../../services/analytics.service';
 import { ApiRequestService } from '../../../services/api-request.service';
 import { GlobalService } from '../../../services/global.service';
@@ -48,7 +47,7 @@ export class PostAdSubmitUpdatePage extends ReviewStep {
     alerts: AlertController,
     zone: NgZone,
     router: Router,
-    private readonly storage: Storage,
+    private readonly storage: KeyValueStore,
   ) {
     super('post-ad-submit-update', 'Update - Submit', { postAd, global, users, api, analytics, translate, alerts, zone });
     const navigation = router.currentNavigation() ?? router.lastSuccessfulNavigation();

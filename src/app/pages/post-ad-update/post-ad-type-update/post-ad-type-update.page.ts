@@ -1,11 +1,11 @@
 import { Component, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
-import { Storage } from '@ionic/storage-angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../../environments/environment';
 import { HeaderOptions } from '../../../models/header-options';
 import { PostAdTypeUpdateParams } from '../../../models/navigation-params';
+import { KeyValueStore } from '../../../native/key-value-store';
 import { ApiRequestService } from '../../../services/api-request.service';
 import { GlobalService } from '../../../services/global.service';
 import { Ad_details, AdKind } from '../../../services/post-ad.interface';
@@ -46,7 +46,7 @@ export class PostAdTypeUpdatePage implements OnDestroy {
     private readonly postAdService: PostAdService,
     private readonly global: GlobalService,
     private readonly api: ApiRequestService,
-    private readonly storage: Storage,
+    private readonly storage: KeyValueStore,
     private readonly translate: TranslateService,
     private readonly router: Router,
     users: UserService,

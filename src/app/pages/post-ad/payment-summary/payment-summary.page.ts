@@ -1,7 +1,6 @@
 import { Component, Inject, OnDestroy } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
 import { filter, Subscription } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
@@ -9,6 +8,7 @@ import { ApiReply } from '../../../models/api';
 import { HeaderOptions } from '../../../models/header-options';
 import { CheckoutResponse, WebPageParams } from '../../../models/navigation-params';
 import { IN_APP_BROWSER, InAppBrowser } from '../../../native/in-app-browser';
+import { KeyValueStore } from '../../../native/key-value-store';
 import { ApiRequestService } from '../../../services/api-request.service';
 import { GlobalService } from '../../../services/global.service';
 import { decimalText, fromCents, lkrCents } from '../../../services/money';
@@ -77,7 +77,7 @@ export class PaymentSummaryPage implements OnDestroy {
   constructor(
     private readonly api: ApiRequestService,
     private readonly global: GlobalService,
-    private readonly storage: Storage,
+    private readonly storage: KeyValueStore,
     private readonly router: Router,
     private readonly navCtrl: NavController,
     @Inject(IN_APP_BROWSER) private readonly browser: InAppBrowser,

@@ -1,9 +1,8 @@
 import { Component, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { Storage } from '@ionic/storage-angular';
 
 import { HeaderOptions } from '../../../models/header-options';
-import { openKeyValueStore } from '../../../native/key-value-store';
+import { KeyValueStore, openKeyValueStore } from '../../../native/key-value-store';
 import { ApiRequestService } from '../../../services/api-request.service';
 import { GlobalService } from '../../../services/global.service';
 import { PostAdSection } from '../../../services/post-ad.interface';
@@ -54,7 +53,7 @@ export class PostAdInfoPage implements OnDestroy {
     private readonly postAdService: PostAdService,
     private readonly global: GlobalService,
     private readonly api: ApiRequestService,
-    storage: Storage,
+    storage: KeyValueStore,
     users: UserService,
   ) {
     this.step = new WizardStep('post-ad-info', postAdService, global, users);

@@ -1,10 +1,9 @@
 import { Component, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Storage } from '@ionic/storage-angular';
 import { Subscription } from 'rxjs';
 
 import { HeaderOptions } from '../../../models/header-options';
-import { openKeyValueStore } from '../../../native/key-value-store';
+import { KeyValueStore, openKeyValueStore } from '../../../native/key-value-store';
 import { GlobalService } from '../../../services/global.service';
 import { PostAdCategory } from '../../../services/post-ad.interface';
 import { PostAdService } from '../../../services/post-ad.service';
@@ -47,7 +46,7 @@ export class PostAdSalesPage implements OnDestroy {
   constructor(
     private readonly postAdService: PostAdService,
     private readonly global: GlobalService,
-    private readonly storage: Storage,
+    private readonly storage: KeyValueStore,
     users: UserService,
   ) {
     void global.showLoading('');

@@ -1,7 +1,6 @@
 import { Component, ElementRef, inject, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
 import { addIcons } from 'ionicons';
 import {
   callOutline,
@@ -30,7 +29,7 @@ import {
 } from '../../../models/navigation-params';
 import { SignedInUser } from '../../../models/signed-in-user';
 import { DIALLER } from '../../../native/dialler';
-import { openKeyValueStore } from '../../../native/key-value-store';
+import { KeyValueStore, openKeyValueStore } from '../../../native/key-value-store';
 import { OUTSIDE_ADDRESS_OPENER } from '../../../native/outside-address';
 import { SHARE_SERVICE, ShareTarget } from '../../../native/share';
 import { AnalyticsService } from '../../../services/analytics.service';
@@ -135,7 +134,7 @@ export class PropertyDetailsPage implements OnInit, OnDestroy {
     private readonly analytics: AnalyticsService,
     private readonly frames: FrameAddressService,
     private readonly modalCtrl: ModalController,
-    private readonly storage: Storage,
+    private readonly storage: KeyValueStore,
     private readonly zone: NgZone,
     private readonly host: ElementRef<HTMLElement>,
   ) {

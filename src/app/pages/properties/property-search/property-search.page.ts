@@ -1,12 +1,12 @@
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
 import { forkJoin, take } from 'rxjs';
 
 import { HeaderOptions } from '../../../models/header-options';
 import { LocationSuggestion } from '../../../models/location-suggestion';
 import { RangeStep } from '../../../models/range-step';
+import { KeyValueStore } from '../../../native/key-value-store';
 import {
   PricingType,
   SEARCH_FORM_KEYS,
@@ -102,7 +102,7 @@ export class PropertySearchPage implements OnInit, OnDestroy {
 
   constructor(
     private readonly modalCtrl: ModalController,
-    private readonly storage: Storage,
+    private readonly storage: KeyValueStore,
     private readonly globalService: GlobalService,
     private readonly propertyService: PropertyService,
     private readonly postAdService: PostAdService,
