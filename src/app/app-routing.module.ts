@@ -1,17 +1,24 @@
-import { inject, NgModule } from '@angular/core';
-import { CanActivateFn, mapToCanActivate, Route, RouterModule, Routes } from '@angular/router';
+import { EnvironmentInjector, inject, NgModule } from '@angular/core';
+import { CanActivateFn, Route, RouterModule, Routes } from '@angular/router';
 
-import { AuthGuard } from './guards/auth.guard';
-import { SubmitAd } from './guards/submit-ad.guard';
+import { lazyCanActivate } from './guards/lazy-guard';
 import { IdleOneByOnePreloading } from './idle-preloading';
-import { UserService } from './services/user.service';
 
 /**
  * A screen opened at start (a deep link, a reload) waits for the stored session to be read, so it
  * sees its user; the store's code loads on first use and would otherwise race the screen's chunk.
  * Later navigations pass at once.
  */
-export const sessionRestored: CanActivateFn = () => inject(UserService).restored.then(() => true);
+export const sessionRestored: CanActivateFn = () => {
+  const injector = inject(EnvironmentInjector);
+  // The session's code (and the portal's with it) is a chunk of its own, loaded with the first screen.
+  return import('./services/user.service').then((m) => injector.get(m.UserService).restored).then(() => true);
+};
+
+/** Signed-in users only (see AuthGuard). */
+const signedIn = lazyCanActivate(() => import('./guards/auth.guard').then((m) => m.AuthGuard));
+/** The submit step of an ad not sent yet (see SubmitAd). */
+const adNotSent = lazyCanActivate(() => import('./guards/submit-ad.guard').then((m) => m.SubmitAd));
 
 function afterSessionRestored(route: Route): Route {
   if (route.redirectTo !== undefined) return route;
@@ -31,7 +38,7 @@ const screens: Routes = [
   },
   {
     path: 'my-ads',
-    loadChildren: () => import('./pages/account/my-ads/my-ads.module').then((m) => m.MyAdsPageModule), canActivate: mapToCanActivate([AuthGuard]),
+    loadChildren: () => import('./pages/account/my-ads/my-ads.module').then((m) => m.MyAdsPageModule), canActivate: [signedIn],
   },
   {
     path: 'my-alerts',
@@ -39,15 +46,15 @@ const screens: Routes = [
   },
   {
     path: 'my-profile',
-    loadChildren: () => import('./pages/account/my-profile/my-profile.module').then((m) => m.MyProfilePageModule), canActivate: mapToCanActivate([AuthGuard]),
+    loadChildren: () => import('./pages/account/my-profile/my-profile.module').then((m) => m.MyProfilePageModule), canActivate: [signedIn],
   },
   {
     path: 'my-member-ship',
-    loadChildren: () => import('./pages/account/my-member-ship/my-member-ship.module').then((m) => m.MyMemberShipPageModule), canActivate: mapToCanActivate([AuthGuard]),
+    loadChildren: () => import('./pages/account/my-member-ship/my-member-ship.module').then((m) => m.MyMemberShipPageModule), canActivate: [signedIn],
   },
   {
     path: 'renew-upgrade',
-    loadChildren: () => import('./pages/account/renew-upgrade/renew-upgrade.module').then((m) => m.RenewUpgradePageModule), canActivate: mapToCanActivate([AuthGuard]),
+    loadChildren: () => import('./pages/account/renew-upgrade/renew-upgrade.module').then((m) => m.RenewUpgradePageModule), canActivate: [signedIn],
   },
   {
     path: 'forgot-password',
@@ -83,11 +90,11 @@ const screens: Routes = [
   },
   {
     path: 'payment-summary',
-    loadChildren: () => import('./pages/post-ad/payment-summary/payment-summary.module').then((m) => m.PaymentSummaryPageModule), canActivate: mapToCanActivate([AuthGuard]),
+    loadChildren: () => import('./pages/post-ad/payment-summary/payment-summary.module').then((m) => m.PaymentSummaryPageModule), canActivate: [signedIn],
   },
   {
     path: 'post-ad-contact',
-    loadChildren: () => import('./pages/post-ad/post-ad-contact/post-ad-contact.module').then((m) => m.PostAdContactPageModule), canActivate: mapToCanActivate([AuthGuard]),
+    loadChildren: () => import('./pages/post-ad/post-ad-contact/post-ad-contact.module').then((m) => m.PostAdContactPageModule), canActivate: [signedIn],
   },
   {
     path: 'post-ad-info',
@@ -107,7 +114,7 @@ const screens: Routes = [
   },
   {
     path: 'post-ad-price',
-    loadChildren: () => import('./pages/post-ad/post-ad-price/post-ad-price.module').then((m) => m.PostAdPricePageModule), canActivate: mapToCanActivate([AuthGuard]),
+    loadChildren: () => import('./pages/post-ad/post-ad-price/post-ad-price.module').then((m) => m.PostAdPricePageModule), canActivate: [signedIn],
   },
   {
     path: 'post-ad-price-availability',
@@ -123,11 +130,11 @@ const screens: Routes = [
   },
   {
     path: 'post-ad-sales',
-    loadChildren: () => import('./pages/post-ad/post-ad-sales/post-ad-sales.module').then((m) => m.PostAdSalesPageModule), canActivate: mapToCanActivate([AuthGuard]),
+    loadChildren: () => import('./pages/post-ad/post-ad-sales/post-ad-sales.module').then((m) => m.PostAdSalesPageModule), canActivate: [signedIn],
   },
   {
     path: 'post-ad-submit',
-    loadChildren: () => import('./pages/post-ad/post-ad-submit/post-ad-submit.module').then((m) => m.PostAdSubmitPageModule), canActivate: mapToCanActivate([SubmitAd]),
+    loadChildren: () => import('./pages/post-ad/post-ad-submit/post-ad-submit.module').then((m) => m.PostAdSubmitPageModule), canActivate: [adNotSent],
   },
   {
     path: 'post-ad-type',
@@ -171,7 +178,7 @@ const screens: Routes = [
   },
   {
     path: 'post-ad-submit-update',
-    loadChildren: () => import('./pages/post-ad-update/post-ad-submit-update/post-ad-submit-update.module').then((m) => m.PostAdSubmitUpdatePageModule), canActivate: mapToCanActivate([SubmitAd]),
+    loadChildren: () => import('./pages/post-ad-update/post-ad-submit-update/post-ad-submit-update.module').then((m) => m.PostAdSubmitUpdatePageModule), canActivate: [adNotSent],
   },
   {
     path: 'post-ad-type-update',
@@ -195,7 +202,7 @@ const screens: Routes = [
   },
   {
     path: 'create-email-alert',
-    loadChildren: () => import('./pages/account/create-email-alert/create-email-alert.module').then((m) => m.CreateEmailAlertPageModule), canActivate: mapToCanActivate([AuthGuard]),
+    loadChildren: () => import('./pages/account/create-email-alert/create-email-alert.module').then((m) => m.CreateEmailAlertPageModule), canActivate: [signedIn],
   },
   {
     path: 'email-to-friend',
@@ -219,7 +226,7 @@ const screens: Routes = [
   },
   {
     path: 'my-account',
-    loadChildren: () => import('./pages/account/my-account/my-account.module').then((m) => m.MyAccountPageModule), canActivate: mapToCanActivate([AuthGuard]),
+    loadChildren: () => import('./pages/account/my-account/my-account.module').then((m) => m.MyAccountPageModule), canActivate: [signedIn],
   },
   {
     path: 'email-alerts',
@@ -231,7 +238,7 @@ const screens: Routes = [
   },
   {
     path: 'promote-ad',
-    loadChildren: () => import('./pages/promote-ad/promote-ad.module').then((m) => m.PromoteAdPageModule), canActivate: mapToCanActivate([AuthGuard]),
+    loadChildren: () => import('./pages/promote-ad/promote-ad.module').then((m) => m.PromoteAdPageModule), canActivate: [signedIn],
   },
 ];
 

@@ -184,6 +184,23 @@ describe('AppComponent start-up', () => {
     });
   });
 
+  describe('shell services', () => {
+    it('the side menu gets its lists and the sign-in state once the platform is ready and the services are loaded', async () => {
+      const explore = [{ title: 'MAIN.SALES', component: 'property', type: 'page' }];
+      Object.assign(global, { getExplorePages: () => explore, openPage: vi.fn(async () => undefined) });
+      start({}, { readyAtOnce: false });
+      const shell = fixture.componentInstance;
+      expect(shell.explorePages).toEqual([]);
+      expect(shell.isAuthenticated()).toBe(false);
+      expect(shell.menuUser).toBeNull();
+      readyNow();
+      await vi.waitFor(() => expect(shell.explorePages).toBe(explore));
+      // A menu entry goes through the same navigation service.
+      await shell.openPage('property', { type: 'sales' });
+      expect((global as unknown as { openPage: ReturnType<typeof vi.fn> }).openPage).toHaveBeenCalledWith('property', { type: 'sales' }, false);
+    });
+  });
+
   describe('language', () => {
     it('starts in English, then puts the stored language in force; missing keys fall back to English, unknown keys show themselves', async () => {
       start({ currentLanguage: 'ta' });

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { AfterViewInit, Component, EnvironmentInjector, Inject, inject, OnDestroy, Type } from '@angular/core';
+import { AfterViewInit, Component, EnvironmentInjector, Inject, inject, Injector, OnDestroy, Type } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { menuController } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
@@ -16,14 +16,11 @@ import { SPLASH_SCREEN, SplashScreenBridge } from './native/splash-screen';
 import { STATUS_BAR, StatusBarBridge } from './native/status-bar';
 import { AnalyticsService } from './services/analytics.service';
 import { EventService } from './services/event.service';
-import { GlobalService } from './services/global.service';
-import { NotificationService } from './services/notification.service';
 import { UpdateService } from './services/update.service';
 import { lazyService } from './services/lazy-controller';
-import { exposeModalsForTests } from './pages/modal-test-hook';
-import { UserService } from './services/user.service';
-import { PostAdGateService } from './shell/post-ad-gate.service';
+import { exposeModalsForTests, exposeNavigationEndsForTests } from './pages/modal-test-hook';
 import { watchOverlayCloses } from './shell/overlay-root';
+import type { ShellServices } from './shell/shell-services';
 import type { SideMenuHost } from './shell/side-menu.component';
 
 /** Start-up delays, counted from the moment the platform reports ready. */
@@ -62,8 +59,10 @@ export class AppComponent implements AfterViewInit, OnDestroy, SideMenuHost {
   explorePages: MenuEntry[] = [];
   morePages: MenuEntry[] = [];
 
-  private readonly userService = inject(UserService);
-  private readonly postAdGate = inject(PostAdGateService);
+  private readonly injector = inject(Injector);
+  /** The session, navigation, post-ad gate and push services, once their chunk has loaded. */
+  private services?: ShellServices;
+  private servicesLoading?: Promise<ShellServices>;
   // The kit's menu controller itself: its Angular wrapper comes through the kit's "common" entry
   // and with it @angular/forms (see shell/shell-router-outlet.ts).
   private readonly menuCtrl = menuController;
@@ -84,9 +83,7 @@ export class AppComponent implements AfterViewInit, OnDestroy, SideMenuHost {
     private readonly translate: TranslateService,
     private readonly events: EventService,
     private readonly analytics: AnalyticsService,
-    private readonly notifications: NotificationService,
     private readonly updates: UpdateService,
-    private readonly global: GlobalService,
     @Inject(PLATFORM_BRIDGE) private readonly platform: PlatformBridge,
     @Inject(STATUS_BAR) private readonly statusBar: StatusBarBridge,
     @Inject(SPLASH_SCREEN) private readonly splashScreen: SplashScreenBridge,
@@ -118,7 +115,6 @@ export class AppComponent implements AfterViewInit, OnDestroy, SideMenuHost {
     this.initLanguages();
     this.restoreLanguage();
     this.listenToLanguageChanges();
-    this.initShellMenu();
     void this.keyboard.setAccessoryBarVisible(true);
     this.startPushForStoredUser();
     this.exposeDetailsForTests();
@@ -127,6 +123,7 @@ export class AppComponent implements AfterViewInit, OnDestroy, SideMenuHost {
 
   /** Builds that talk to the stand-in let browser tests open modal screens as their callers would. */
   private exposeDetailsForTests(): void {
+    exposeNavigationEndsForTests(this.router);
     exposeModalsForTests(async (component, componentProps) => {
       const modal = await (await this.modalCtrl()).create({ component, componentProps });
       await modal.present();
@@ -146,7 +143,10 @@ export class AppComponent implements AfterViewInit, OnDestroy, SideMenuHost {
     void this.statusBar.setBackgroundColor(environment.statusBarColor);
     void this.statusBar.setOverlaysWebView(false);
     this.later(NATIVE_SPLASH_HIDE_MS, () => void this.splashScreen.hide(NATIVE_SPLASH_FADE_MS));
-    this.rememberPlatformName();
+    this.withServices((services) => {
+      this.initShellMenu(services);
+      this.rememberPlatformName(services);
+    });
     void this.keyboard.setAccessoryBarVisible(true);
     this.later(SPLASH_OVERLAY_MS, () => this.endSplash());
     this.later(0, () => {
@@ -161,12 +161,12 @@ export class AppComponent implements AfterViewInit, OnDestroy, SideMenuHost {
   }
 
   /**
-   * The side menu element (its swipe, its place in the split pane, the menu buttons' target) is
-   * registered here, not with the first bundle: until then the element is inert and hidden.
+   * The split pane and side menu elements (the menu's swipe, its place in the split pane, the menu
+   * buttons' target) are registered here, not with the first bundle: until then they are inert.
    */
   private defineMenu(): void {
-    import('@ionic/core/components/ion-menu.js').then(
-      (m) => m.defineCustomElement(),
+    import('./shell/shell-elements').then(
+      (m) => m.defineShellElements(),
       (error) => console.error('The side menu could not be loaded', error instanceof Error ? error.message : ''),
     );
   }
@@ -186,17 +186,18 @@ export class AppComponent implements AfterViewInit, OnDestroy, SideMenuHost {
   }
 
   private importSideMenu(): void {
-    import('./shell/side-menu.component').then(
-      (m) => (this.sideMenu = m.SideMenuComponent),
+    // The menu's lists and user come from the shell's services: drawn once both have loaded.
+    Promise.all([import('./shell/side-menu.component'), this.shellServices()]).then(
+      ([m]) => (this.sideMenu = m.SideMenuComponent),
       (error) => console.error('The side menu could not be loaded', error instanceof Error ? error.message : ''),
     );
   }
 
-  private rememberPlatformName(): void {
+  private rememberPlatformName({ global }: ShellServices): void {
     // A plain web page has no platform name, also in a phone's browser.
     if (!this.platform.isNative()) return;
-    if (this.platform.isIos()) this.global.setPlatform('ios');
-    else if (this.platform.isAndroid()) this.global.setPlatform('android');
+    if (this.platform.isIos()) global.setPlatform('ios');
+    else if (this.platform.isAndroid()) global.setPlatform('android');
   }
 
   /** Removes the splash overlay, then reads the app version for the side menu (phones only). */
@@ -256,7 +257,7 @@ export class AppComponent implements AfterViewInit, OnDestroy, SideMenuHost {
       .then((store) => store.get('user'))
       .then(
         (user: unknown) => {
-          if (user) this.notifications.initPush();
+          if (user) this.withServices(({ notifications }) => notifications.initPush());
         },
         () => undefined,
       );
@@ -264,19 +265,19 @@ export class AppComponent implements AfterViewInit, OnDestroy, SideMenuHost {
 
   // ---- side menu and post-ad gate -------------------------------------------------------------
 
-  private initShellMenu(): void {
-    this.explorePages = this.global.getExplorePages();
-    this.morePages = this.global.getMorePages();
+  private initShellMenu({ global }: ShellServices): void {
+    this.explorePages = global.getExplorePages();
+    this.morePages = global.getMorePages();
   }
 
   /** The menu's content starts lower on iOS, below the status bar. */
   get isIosPlatform(): boolean {
-    return this.global.platformIs('ios');
+    return this.services?.global.platformIs('ios') ?? false;
   }
 
   /** The user the menu's top part shows, or null when nobody is signed in. */
   get menuUser(): SignedInUser | null {
-    return this.isAuthenticated() ? this.userService.getUser() : null;
+    return this.isAuthenticated() ? (this.services?.user.getUser() ?? null) : null;
   }
 
   /** What the avatar shows without a picture: the first character of the first name, as typed. */
@@ -296,7 +297,7 @@ export class AppComponent implements AfterViewInit, OnDestroy, SideMenuHost {
   }
 
   isAuthenticated(): boolean {
-    return this.userService.isAuthenticated();
+    return this.services?.user.isAuthenticated() ?? false;
   }
 
   openMenuEntry(entry: MenuEntry): void {
@@ -311,8 +312,9 @@ export class AppComponent implements AfterViewInit, OnDestroy, SideMenuHost {
   async openPage(page: string, params?: Record<string, unknown>, setActive = false): Promise<void> {
     void this.menuCtrl.close();
     this.analytics.fbLogEvent('Home_Menu', { menus: page });
+    const { user, global } = await this.shellServices();
     if (page === 'post-ad-type' || page === 'my-alerts') {
-      if (!this.userService.getUser()) {
+      if (!user.getUser()) {
         this.redirectToLogin(page);
         return;
       }
@@ -320,7 +322,7 @@ export class AppComponent implements AfterViewInit, OnDestroy, SideMenuHost {
         return this.getprofileData(page, params, setActive);
       }
     }
-    await this.global.openPage(page, params, setActive);
+    await global.openPage(page, params, setActive);
   }
 
   /** A menu entry that opens as a modal. */
@@ -340,27 +342,29 @@ export class AppComponent implements AfterViewInit, OnDestroy, SideMenuHost {
     }
   }
 
-  login(): Promise<void> {
+  async login(): Promise<void> {
     void this.menuCtrl.close();
-    return this.global.login();
+    const { global } = await this.shellServices();
+    return global.login();
   }
 
-  logout(): Promise<void> {
+  async logout(): Promise<void> {
     void this.menuCtrl.close();
-    return this.global.logout(this.userService);
+    const { global, user } = await this.shellServices();
+    return global.logout(user);
   }
 
   /** The post-ad gate: the profile is refreshed first, then the wizard, a membership offer or the limit dialog. */
-  getprofileData(page: string, params?: Record<string, unknown>, setActive = false): Promise<void> {
-    return this.postAdGate.run(page, params, setActive);
+  async getprofileData(page: string, params?: Record<string, unknown>, setActive = false): Promise<void> {
+    return (await this.shellServices()).postAdGate.run(page, params, setActive);
   }
 
-  showTranslateConfirmLimit(titleKey: string, messageKey: string, membershipType?: string): Promise<void> {
-    return this.postAdGate.showTranslateConfirmLimit(titleKey, messageKey, membershipType);
+  async showTranslateConfirmLimit(titleKey: string, messageKey: string, membershipType?: string): Promise<void> {
+    return (await this.shellServices()).postAdGate.showTranslateConfirmLimit(titleKey, messageKey, membershipType);
   }
 
-  sendCall(): Promise<void> {
-    return this.postAdGate.sendCall();
+  async sendCall(): Promise<void> {
+    return (await this.shellServices()).postAdGate.sendCall();
   }
 
   /** Straight to sign-in: the back target stays and no page view is counted. */
@@ -370,6 +374,25 @@ export class AppComponent implements AfterViewInit, OnDestroy, SideMenuHost {
   }
 
   // ---- helpers --------------------------------------------------------------------------------
+
+  /** Loads the shell's services once (again after a failed load) and answers them. */
+  private shellServices(): Promise<ShellServices> {
+    this.servicesLoading ??= import('./shell/shell-services').then(
+      (m) => (this.services = m.shellServices(this.injector)),
+      (error: unknown) => {
+        this.servicesLoading = undefined;
+        throw error;
+      },
+    );
+    return this.servicesLoading;
+  }
+
+  /** Runs `use` once the shell's services are there; a failed load is reported, not thrown. */
+  private withServices(use: (services: ShellServices) => void): void {
+    this.shellServices().then(use, (error) =>
+      console.error('The shell could not load its services', error instanceof Error ? error.message : ''),
+    );
+  }
 
   private openStore(): Promise<KeyValueStore> {
     return openKeyValueStore(this.storage);

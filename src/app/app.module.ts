@@ -3,9 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule, provideZoneChangeDetection } from '@a
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavParams } from '@ionic/angular/nav-params';
 import { MissingTranslationHandler, provideTranslateService, TranslateLoader, TranslatePipe } from '@ngx-translate/core';
 
@@ -28,9 +26,7 @@ export { createTranslateLoader };
   imports: [
     BrowserModule,
     IonApp,
-    IonSplitPane,
     ShellRouterOutlet,
-    IonContent,
     TranslatePipe,
     PipeModule,
     AppRoutingModule,
@@ -56,8 +52,8 @@ export { createTranslateLoader };
     { provide: NavParams, useFactory: () => new NavParams({}) },
   ],
   bootstrap: [AppComponent],
-  // The shell's <ion-menu> is the kit's element itself, registered once the platform is ready
-  // (AppComponent.defineMenu), so it has no Angular wrapper here.
+  // The shell's split pane, menu and menu content are the kit's elements themselves, registered
+  // once the platform is ready (AppComponent.defineMenu), so they have no Angular wrappers here.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppModule {}

@@ -45,6 +45,21 @@ describe('route guards', () => {
     expect(await answer).toBe(true);
   });
 
+  it.each([
+    ['my-ads', { uid: '42' }, true],
+    ['my-ads', {}, false],
+    ['post-ad-submit', { isAdposted: 'false' }, true],
+    ['post-ad-submit', { isAdposted: 'true' }, false],
+  ])('the route %s with %j asks its class guard, loaded at the first ask', async (path, stored, allowed) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    const guard = routes.find((r) => r.path === path)?.canActivate?.[1] as (...args: unknown[]) => Promise<boolean>;
+    const answer = TestBed.runInInjectionContext(() => guard({}, {}));
+    finishRestore();
+    expect(await answer).toBe(allowed);
+    if (!allowed && path === 'my-ads') expect(router.navigateByUrl).toHaveBeenCalledWith('/home');
+    if (!allowed && path === 'post-ad-submit') expect(global.pushPage).toHaveBeenCalledWith('my-account', {});
+  });
+
   it('AuthGuard lets a stored uid in at once', () => {
     localStorage.setItem('uid', '42');
     expect(TestBed.inject(AuthGuard).canActivate()).toBe(true);

@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 
 import { environment } from '../../environments/environment';
 
@@ -31,4 +32,19 @@ export function exposeModalsForTests(present: (component: Type<unknown>, props?:
     modals[name] = async (props) => present(await load(), props);
   }
   hook['openDetails'] = modals['property-details'];
+}
+
+/**
+ * Builds that talk to the stand-in record when each navigation ended, on the page's clock
+ * (`window.__estavo.navigationEnds`), so browser tests can tell what loaded before the first one.
+ * The shell calls this while it is built, before the first navigation can end.
+ */
+export function exposeNavigationEndsForTests(router: Router): void {
+  if (environment.analytics !== 'recording' || typeof window === 'undefined') return;
+  const hook = ((window as unknown as { __estavo?: Record<string, unknown> }).__estavo ??= {});
+  const ends: number[] = [];
+  hook['navigationEnds'] = ends;
+  router.events.subscribe((event) => {
+    if (event instanceof NavigationEnd) ends.push(performance.now());
+  });
 }

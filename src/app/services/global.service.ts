@@ -1,7 +1,7 @@
 import { ApplicationRef, inject, Injectable, Injector, NgZone, SecurityContext } from '@angular/core';
 import { AbstractControl, FormArray, FormGroup, ValidationErrors } from '@angular/forms';
 import { DomSanitizer } from '@angular/platform-browser';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import type { AlertButton, AlertInput } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Observable } from 'rxjs';
@@ -531,11 +531,6 @@ export class GlobalService {
     const hook = ((window as any).__estavo ??= {});
     hook.global = this;
     hook.events = this.events;
-    // When each navigation ended, on the page's clock (to tell what loaded before the first).
-    hook.navigationEnds = [] as number[];
-    this.router.events.subscribe((event) => {
-      if (event instanceof NavigationEnd) hook.navigationEnds.push(performance.now());
-    });
   }
 }
 
