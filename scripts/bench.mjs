@@ -106,6 +106,8 @@ async function startTrace(cdp, what = 'while scrolling') {
     const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
     await cdp.send('Tracing.end');
     await done;
+    // BENCH_PROFILE_OUT=file.json keeps the whole trace (chrome://tracing, DevTools' performance panel).
+    if (process.env.BENCH_PROFILE_OUT) writeFileSync(process.env.BENCH_PROFILE_OUT, JSON.stringify({ traceEvents: events }));
     const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
     const by = new Map();
     for (const e of events) {
@@ -313,6 +315,13 @@ async function main() {
     console.log(`  cards on the list: ${result.cards}; carousels built: ${result.carousels}`);
     console.log(`  reply -> cards on screen, ${delays.length} pages: median ${fmt(median(delays))}, worst ${fmt(Math.max(...delays))}`);
     console.log(`  longest main-thread task while scrolling: ${fmt(longest)} (${scrollTasks.length} tasks over 50 ms)`);
+    if (process.env.BENCH_DEBUG) {
+      // Each long task while scrolling, placed after the page reply before it.
+      for (const t of scrollTasks) {
+        const reply = [...result.replies].reverse().find((r) => r.end <= t.start);
+        console.log(`    task ${fmt(t.duration)} at ${fmt(t.start)}${reply ? `, ${fmt(t.start - reply.end)} after the reply of page ${reply.start / PAGE + 1}` : ''}`);
+      }
+    }
     console.log(`  JS heap after ${result.cards} cards: ${(heap.usedSize / 1048576).toFixed(1)} MB used of ${(heap.totalSize / 1048576).toFixed(1)} MB`);
 
     printPhotoBench(await photoBench(context));

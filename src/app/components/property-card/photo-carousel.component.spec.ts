@@ -36,6 +36,19 @@ describe('PhotoCarouselComponent', () => {
     expect(carousel.index).toBe(1);
   });
 
+  // Untouched, the row is no scroller (no compositor layer per card); the first touch, wheel or
+  // arrow makes it one before its swipe or scroll begins.
+  it.each(['touchstart', 'pointerdown', 'wheel', 'arrow'])('a %s makes the untouched row a scroller', (how) => {
+    const { fixture, carousel, track } = setUp();
+    expect(track.classList).not.toContain('armed');
+    expect(track.querySelectorAll('.slide')).toHaveLength(1);
+    if (how === 'arrow') carousel.next(arrowClick());
+    else track.dispatchEvent(new Event(how));
+    fixture.detectChanges();
+    expect(track.classList).toContain('armed');
+    expect(track.querySelectorAll('.slide')).toHaveLength(4);
+  });
+
   // A wheel or trackpad has no touch to start with: its swipe must count all the same.
   it.each(['wheel', 'touchstart', 'pointerdown'])('a %s swipe during an arrow scroll takes over', async (type) => {
     const { carousel, track, shown, restAt } = setUp();

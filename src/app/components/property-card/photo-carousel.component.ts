@@ -74,7 +74,7 @@ export class PhotoCarouselComponent implements AfterViewInit, OnDestroy {
   /** The slide of the row in view, copies counted. */
   private pos = 0;
   /** True once the user has touched the carousel and the whole row is built. */
-  private armed = false;
+  armed = false;
   /** The slide an arrow is scrolling to; ends of other scrolls on the way do not count. */
   private heading: number | null = null;
   private settleTimer?: ReturnType<typeof setTimeout>;

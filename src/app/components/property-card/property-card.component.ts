@@ -21,7 +21,9 @@ function filled(v: unknown): boolean {
  * One listing of the results: photo carousel with its badges, key facts, type tag, favourite
  * star, price, heading and the lines of its kind. A page of cards is cheap to add: each card is
  * an empty box of about its height until it first comes near the screen, is then built once and
- * kept, and costs no style or layout while off screen (`content-visibility` in its styles).
+ * kept. Its styles contain it, so a card built or changed lays out alone; once built it stays
+ * rendered: skipping cards off screen (`content-visibility: auto`) made the browser watch every
+ * card and lay out and paint one again at each frame of a scroll, which cost more than it saved.
  */
 @Component({
   selector: 'property-card',
