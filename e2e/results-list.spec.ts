@@ -215,8 +215,9 @@ test('the card carousel loops both ways with the arrows and a swipe, its dot fol
   await openSales(page);
   const card = mainCards(page).first();
   const dots = card.locator('.dot');
+  // A card is built once it is seen on screen, a moment after the list's cards are there.
+  await expect.poll(() => dots.count()).toBeGreaterThanOrEqual(2);
   const photos = await dots.count();
-  expect(photos).toBeGreaterThanOrEqual(2);
   const dotOn = () => dots.evaluateAll((ds) => ds.findIndex((d) => d.classList.contains('on')));
   const photoInView = () =>
     card.locator('.track').evaluate((t) => {
