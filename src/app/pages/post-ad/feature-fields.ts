@@ -1,14 +1,12 @@
-import { ChangeDetectorRef, Directive, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Directive } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { Subscription } from 'rxjs';
 
-import { HeaderOptions } from '../../models/header-options';
 import { GlobalService, noEmojiValidator, positiveNumberValidator } from '../../services/global.service';
 import { PostAdCategory } from '../../services/post-ad.interface';
 import { PostAdService } from '../../services/post-ad.service';
 import { UserService } from '../../services/user.service';
 import { applyFloorCheck, applyLandCheck, safeLinkValidator } from './area-rules';
-import { WizardStep } from './wizard-step';
+import { StepAlert, WizardStepPage } from './wizard-step';
 
 /**
  * The features steps' sections as data: per ad kind, the fields of each `post_ad_price` key and of
@@ -304,7 +302,7 @@ const FLOOR = [PRICE, 'area', 'floor', 'value'];
 const LAND_VALUE = [PRICE, 'land', 'area', 'value'];
 const LAND_UNIT = [PRICE, 'land', 'area', 'unit'];
 
-const FEATURES_INVALID_ALERT = {
+const FEATURES_INVALID_ALERT: StepAlert = {
   title: 'Post Ad Feature Form Invalid',
   text: 'There are some mandatory fields above that you have missed or entered invalid values. Kindly complete them to proceed',
 };
@@ -315,15 +313,11 @@ const FEATURES_INVALID_ALERT = {
  * to `buildForm`, fills the form its own way and ends with `show`.
  */
 @Directive()
-export abstract class FeaturesStep implements OnDestroy {
-  readonly step: WizardStep;
-  readonly header_data: HeaderOptions;
+export abstract class FeaturesStep extends WizardStepPage {
   readonly minTerm = minTerm;
   readonly timePeriod = timePeriod;
   readonly LandSize = LandSize;
   readonly shapeOfLand = shapeOfLand;
-  post_ad_type?: string;
-  post_ad_cat?: PostAdCategory | null;
   layout: FeatureLayout = featureLayout(undefined, undefined);
   abstract features: FeatureChoice[];
   isFloorAreaRequired = false;
@@ -331,8 +325,6 @@ export abstract class FeaturesStep implements OnDestroy {
   landAreaFieldError = '';
   /** The stored sale-or-lease choice is shown and cannot be changed. */
   readOnlyLandType = false;
-  /** Set once the form for the draft's kind is built and filled; the screen takes no input before. */
-  started = false;
 
   // What the screen of the two steps differs in.
   /** The bills radios show `bills` and take a tap through `pickBills` instead of binding the control. */
@@ -343,20 +335,18 @@ export abstract class FeaturesStep implements OnDestroy {
   readonly youtubeLabel: string = 'YouTube Link1';
 
   postAdForm = new FormGroup({ [PRICE]: new FormGroup({}), [INFO]: new FormGroup({}) });
-  protected readonly subscriptions = new Subscription();
 
   protected constructor(
     route: string,
     title: string,
     /** Where Continue goes; the wizard's next step for the kind when not given. */
     private readonly next: string | undefined,
-    protected readonly postAdService: PostAdService,
-    protected readonly global: GlobalService,
+    postAdService: PostAdService,
+    global: GlobalService,
     protected readonly changes: ChangeDetectorRef,
     users: UserService,
   ) {
-    this.step = new WizardStep(route, postAdService, global, users);
-    this.header_data = this.step.header(title);
+    super(route, title, postAdService, global, users);
   }
 
   get price(): FormGroup {
@@ -452,20 +442,8 @@ export abstract class FeaturesStep implements OnDestroy {
     this.price.get('features')?.setValue(tickedCodes(this.features));
   }
 
-  invalid(path: string[], rule: string): unknown {
-    return this.global.isError(this.postAdForm, path, rule);
-  }
-
   has(key: string): boolean {
     return this.layout.extraDetails.includes(key as ExtraDetail);
-  }
-
-  ionViewWillEnter(): void {
-    this.step.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.step.leave();
   }
 
   /** Writes both sections on every Continue; moves on when `canContinue` says so. */
@@ -473,16 +451,6 @@ export abstract class FeaturesStep implements OnDestroy {
     if (this.step.busy || !this.started) return;
     this.step.save(PRICE, this.price.getRawValue());
     this.step.save(INFO, this.info.getRawValue());
-    if (this.canContinue()) {
-      void this.step.push(this.next);
-      return;
-    }
-    void this.global.showAlert(FEATURES_INVALID_ALERT.title, FEATURES_INVALID_ALERT.text);
-    this.global.highlightForm(this.postAdForm);
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-    this.step.end();
+    this.moveOn(this.canContinue(), this.next, FEATURES_INVALID_ALERT);
   }
 }

@@ -1,8 +1,6 @@
-import { Directive, OnDestroy } from '@angular/core';
+import { Directive } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors } from '@angular/forms';
-import { Subscription } from 'rxjs';
 
-import { HeaderOptions } from '../../models/header-options';
 import { OptionEntry } from '../../models/option-entry';
 import { GlobalService } from '../../services/global.service';
 import { PostAdCategory, PostAdSection } from '../../services/post-ad.interface';
@@ -12,7 +10,7 @@ import { PropertyService } from '../../services/property.service';
 import { UserService } from '../../services/user.service';
 import { CONSTRUCTION_STATUSES, OTHER_CURRENCIES, priceTypeGroup, restoredPriceType } from './post-ad-price-availability/price-availability-rules';
 import { priceRangeMessage } from './price-rules';
-import { WizardStep } from './wizard-step';
+import { StepAlert, WizardStepPage } from './wizard-step';
 
 /** The error a price outside its range puts on the price control. */
 export const INVALID_AMOUNT = 'invalidAmount';
@@ -48,7 +46,7 @@ export type PriceSection = FormGroup<Record<string, FormControl | PriceRate>>;
 /** Where a price step's Continue goes, and what it says when the form is not complete. */
 export interface PriceStepExit {
   route: string;
-  alert: { title: string; text: string };
+  alert: StepAlert;
 }
 
 /**
@@ -57,15 +55,11 @@ export interface PriceStepExit {
  * builds its section for `useForm`, fills it with `restore` and ends with `show`.
  */
 @Directive()
-export abstract class PriceStep implements OnDestroy {
-  readonly step: WizardStep;
-  readonly header_data: HeaderOptions;
+export abstract class PriceStep extends WizardStepPage {
   readonly currencies = OTHER_CURRENCIES;
   readonly constructionStatuses = CONSTRUCTION_STATUSES;
   /** The label of the construction status select. */
   readonly constructionLabel: string = 'Construction Status';
-  post_ad_type?: string;
-  post_ad_cat?: PostAdCategory | null;
   isLease = false;
   isApartment = false;
   priceTypes: NamedOption[] = [];
@@ -74,11 +68,8 @@ export abstract class PriceStep implements OnDestroy {
   buildingAges: OptionEntry[] = [];
   /** The range message the price check leaves for the price box; empty when there is none. */
   priceFieldError = '';
-  /** Set once the form is built and filled (never for a draft without an ad kind). */
-  started = false;
 
   postAdForm = new FormGroup({ [SECTION]: new FormGroup<Record<string, FormControl | PriceRate>>({}) });
-  protected readonly subscriptions = new Subscription();
   /** A stored key without a value leaves its control as it is. */
   protected readonly skipsUndefined: boolean = false;
   private priceCheck?: () => string;
@@ -87,13 +78,12 @@ export abstract class PriceStep implements OnDestroy {
     route: string,
     title: string,
     private readonly exit: PriceStepExit,
-    protected readonly postAdService: PostAdService,
-    protected readonly global: GlobalService,
+    postAdService: PostAdService,
+    global: GlobalService,
     protected readonly property: PropertyService,
     users: UserService,
   ) {
-    this.step = new WizardStep(route, postAdService, global, users);
-    this.header_data = this.step.header(title);
+    super(route, title, postAdService, global, users);
   }
 
   get section(): PriceSection {
@@ -163,31 +153,9 @@ export abstract class PriceStep implements OnDestroy {
     this.priceFieldError = this.priceCheck?.() ?? '';
   }
 
-  invalid(path: string[], rule: string): unknown {
-    return this.global.isError(this.postAdForm, path, rule);
-  }
-
-  ionViewWillEnter(): void {
-    this.step.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.step.leave();
-  }
-
   onSubmit(): void {
     if (this.step.busy || !this.started) return;
     this.step.save(SECTION, this.section.getRawValue());
-    if (this.postAdForm.valid) {
-      void this.step.push(this.exit.route);
-      return;
-    }
-    void this.global.showAlert(this.exit.alert.title, this.exit.alert.text);
-    this.global.highlightForm(this.postAdForm);
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-    this.step.end();
+    this.moveOn(this.postAdForm.valid, this.exit.route, this.exit.alert);
   }
 }
