@@ -1,9 +1,11 @@
 import { ChangeDetectorRef, Directive } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { IonButton, IonInput, IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/angular';
 
 import { GlobalService, noEmojiValidator, positiveNumberValidator } from '../../services/global.service';
 import { PostAdCategory } from '../../services/post-ad.interface';
 import { PostAdService } from '../../services/post-ad.service';
+import { BASIC_PAGE_IMPORTS } from '../page-imports';
 import { UserService } from '../../services/user.service';
 import { applyFloorCheck, applyLandCheck, safeLinkValidator } from './area-rules';
 import { StepAlert, WizardStepPage } from './wizard-step';
@@ -301,6 +303,9 @@ const INFO = 'post_ad_info';
 const FLOOR = [PRICE, 'area', 'floor', 'value'];
 const LAND_VALUE = [PRICE, 'land', 'area', 'value'];
 const LAND_UNIT = [PRICE, 'land', 'area', 'unit'];
+
+/** What the module of a page over `features-step.html` imports. */
+export const FEATURES_STEP_IMPORTS = [...BASIC_PAGE_IMPORTS, ReactiveFormsModule, IonButton, IonInput, IonRadio, IonRadioGroup, IonSelect, IonSelectOption];
 
 const FEATURES_INVALID_ALERT: StepAlert = {
   title: 'Post Ad Feature Form Invalid',

@@ -1,13 +1,16 @@
 import { Directive } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ValidationErrors } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors } from '@angular/forms';
+import { IonButton, IonInput, IonSelect, IonSelectOption } from '@ionic/angular';
 
 import { OptionEntry } from '../../models/option-entry';
+import { PipeModule } from '../../pipes/pipe.module';
 import { GlobalService } from '../../services/global.service';
 import { PostAdCategory, PostAdSection } from '../../services/post-ad.interface';
 import { PostAdService } from '../../services/post-ad.service';
 import { NamedOption } from '../../services/post-ad-tables';
 import { PropertyService } from '../../services/property.service';
 import { UserService } from '../../services/user.service';
+import { BASIC_PAGE_IMPORTS } from '../page-imports';
 import { CONSTRUCTION_STATUSES, OTHER_CURRENCIES, priceTypeGroup, restoredPriceType } from './post-ad-price-availability/price-availability-rules';
 import { priceRangeMessage } from './price-rules';
 import { StepAlert, WizardStepPage } from './wizard-step';
@@ -39,6 +42,9 @@ export function priceRangeCheck(
 // ---------------------------------------------------------------- the step both price pages are
 
 const SECTION = 'post_ad_priceAvailability';
+
+/** What the module of a page over `price-step.html` imports. */
+export const PRICE_STEP_IMPORTS = [...BASIC_PAGE_IMPORTS, ReactiveFormsModule, PipeModule, IonButton, IonInput, IonSelect, IonSelectOption];
 
 export type PriceRate = FormGroup<Record<string, FormControl>>;
 export type PriceSection = FormGroup<Record<string, FormControl | PriceRate>>;
