@@ -1,13 +1,20 @@
-import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { ChangeDetectorRef, Directive } from '@angular/core';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { IonButton, IonInput, IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/angular';
 
-import { noEmojiValidator, positiveNumberValidator } from '../../services/global.service';
+import { GlobalService, noEmojiValidator, positiveNumberValidator } from '../../services/global.service';
 import { PostAdCategory } from '../../services/post-ad.interface';
-import { safeLinkValidator } from './area-rules';
+import { PostAdService } from '../../services/post-ad.service';
+import { BASIC_PAGE_IMPORTS } from '../page-imports';
+import { UserService } from '../../services/user.service';
+import { applyFloorCheck, applyLandCheck, safeLinkValidator } from './area-rules';
+import { StepAlert, WizardStepPage } from './wizard-step';
 
 /**
  * The features steps' sections as data: per ad kind, the fields of each `post_ad_price` key and of
  * `post_ad_info`, with start values and rules, the fixed option lists, and which parts of the
- * screen a kind and sub type show. The new-ad step and its edit twin build their forms from here.
+ * screen a kind and sub type show. The new-ad step and its edit twin build their forms from here,
+ * and are both a `FeaturesStep` over `features-step.html`.
  */
 
 // ---------------------------------------------------------------- fixed lists
@@ -287,4 +294,168 @@ export function featureLayout(kind: string | undefined, category: Partial<PostAd
     extraDetails: kind ? extraDetails(kind, type, name) : [],
     features: building,
   };
+}
+
+// ---------------------------------------------------------------- the step both features pages are
+
+const PRICE = 'post_ad_price';
+const INFO = 'post_ad_info';
+const FLOOR = [PRICE, 'area', 'floor', 'value'];
+const LAND_VALUE = [PRICE, 'land', 'area', 'value'];
+const LAND_UNIT = [PRICE, 'land', 'area', 'unit'];
+
+/** What the module of a page over `features-step.html` imports. */
+export const FEATURES_STEP_IMPORTS = [...BASIC_PAGE_IMPORTS, ReactiveFormsModule, IonButton, IonInput, IonRadio, IonRadioGroup, IonSelect, IonSelectOption];
+
+const FEATURES_INVALID_ALERT: StepAlert = {
+  title: 'Post Ad Feature Form Invalid',
+  text: 'There are some mandatory fields above that you have missed or entered invalid values. Kindly complete them to proceed',
+};
+
+/**
+ * What the new-ad features step and its edit twin share: the screen (`features-step.html`), the
+ * area checks, the features grid and Continue. A page builds its `post_ad_price` group, hands it
+ * to `buildForm`, fills the form its own way and ends with `show`.
+ */
+@Directive()
+export abstract class FeaturesStep extends WizardStepPage {
+  readonly minTerm = minTerm;
+  readonly timePeriod = timePeriod;
+  readonly LandSize = LandSize;
+  readonly shapeOfLand = shapeOfLand;
+  layout: FeatureLayout = featureLayout(undefined, undefined);
+  abstract features: FeatureChoice[];
+  isFloorAreaRequired = false;
+  floorAreaFieldError = '';
+  landAreaFieldError = '';
+  /** The stored sale-or-lease choice is shown and cannot be changed. */
+  readOnlyLandType = false;
+
+  // What the screen of the two steps differs in.
+  /** The bills radios show `bills` and take a tap through `pickBills` instead of binding the control. */
+  readonly billsAsText: boolean = false;
+  /** The seating capacity says when it is below 1. */
+  readonly seatingMinError: boolean = false;
+  /** The label of the video link box. */
+  readonly youtubeLabel: string = 'YouTube Link1';
+
+  postAdForm = new FormGroup({ [PRICE]: new FormGroup({}), [INFO]: new FormGroup({}) });
+
+  protected constructor(
+    route: string,
+    title: string,
+    /** Where Continue goes; the wizard's next step for the kind when not given. */
+    private readonly next: string | undefined,
+    postAdService: PostAdService,
+    global: GlobalService,
+    protected readonly changes: ChangeDetectorRef,
+    users: UserService,
+  ) {
+    super(route, title, postAdService, global, users);
+  }
+
+  get price(): FormGroup {
+    return this.postAdForm.controls[PRICE];
+  }
+
+  get info(): FormGroup {
+    return this.postAdForm.controls[INFO];
+  }
+
+  /** Whether Continue may move on with the form as it stands. */
+  protected abstract canContinue(): boolean;
+
+  /**
+   * Takes the draft's kind and category and returns the kind (undefined for a draft without one:
+   * the step then stays empty); `shortTermYes` overrides the label of "Y" in the short-term select.
+   */
+  protected readKind(shortTermYes?: string): string | undefined {
+    const kind = this.step.kind;
+    this.post_ad_type = kind;
+    if (kind === undefined || kind === null || kind === '') return undefined;
+    this.post_ad_cat = this.step.section('post_ad_cat');
+    const layout = featureLayout(kind, this.post_ad_cat);
+    this.layout = shortTermYes === undefined ? layout : { ...layout, shortTermYes };
+    return kind;
+  }
+
+  /** The form over the page's price group and the kind's info group, with the area rules and checks. */
+  protected buildForm(kind: string, price: FormGroup): FormGroup {
+    const info = getPostAdInfoFields(kind);
+    this.postAdForm = new FormGroup({ [PRICE]: price, [INFO]: info });
+
+    const floor = this.postAdForm.get(FLOOR);
+    if (floor && this.layout.floorRequired) {
+      floor.addValidators(Validators.required);
+      floor.updateValueAndValidity();
+    }
+    this.isFloorAreaRequired = !!floor && this.layout.floorRequired;
+
+    for (const path of [LAND_VALUE, LAND_UNIT]) {
+      const control = this.postAdForm.get(path);
+      if (control) this.subscriptions.add(control.valueChanges.subscribe(() => this.checkLandAreaValidity()));
+    }
+    if (floor && kind === 'rentals') this.subscriptions.add(floor.valueChanges.subscribe(() => this.checkFloorAreaValidity()));
+    return info;
+  }
+
+  /** Once the form is filled: ticks the stored features, keeps unsaved values and puts the form on screen. */
+  protected show(): void {
+    const price = this.price;
+    const info = this.info;
+    tickStored(this.features, price.get('features')?.value);
+    this.step.keep(this.postAdForm, () => ({
+      [PRICE]: price.getRawValue(),
+      [INFO]: Object.fromEntries(EXTRA_DETAILS.filter((key) => info.contains(key)).map((key) => [key, info.get(key)?.value])),
+    }));
+    this.started = true;
+    // Binding the controls runs their rules anew, which drops the checks' errors: a restored or
+    // prefilled area out of range is caught once the form is on screen, not only on its next change.
+    this.changes.detectChanges();
+    this.checkFloorAreaValidity();
+    this.checkLandAreaValidity();
+  }
+
+  checkFloorAreaValidity(): void {
+    const message = applyFloorCheck(this.postAdForm.get(FLOOR), this.post_ad_type);
+    if (message) this.floorAreaFieldError = message;
+  }
+
+  checkLandAreaValidity(): void {
+    this.landAreaFieldError = applyLandCheck(this.postAdForm.get(LAND_VALUE), this.postAdForm.get(LAND_UNIT)?.value);
+  }
+
+  /** Leaving the land-area box; the new-ad step does nothing here. */
+  validateNumberInput(): void {}
+
+  /** A committed change of the video box; the edit step does nothing here. */
+  validateYouTubeUrl(_event: Event): void {}
+
+  /** The bills radio to show when `billsAsText`. */
+  get bills(): string {
+    return '';
+  }
+
+  /** A bills radio tapped when `billsAsText`. */
+  pickBills(_event: Event): void {}
+
+  onSelectFeature(event: Event, index: number): void {
+    const choice = this.features[index];
+    if (!choice) return;
+    const box = event.target as HTMLInputElement | null;
+    choice.value = !!((event as CustomEvent<{ checked?: boolean } | null>).detail?.checked ?? box?.checked);
+    this.price.get('features')?.setValue(tickedCodes(this.features));
+  }
+
+  has(key: string): boolean {
+    return this.layout.extraDetails.includes(key as ExtraDetail);
+  }
+
+  /** Writes both sections on every Continue; moves on when `canContinue` says so. */
+  onSubmit(): void {
+    if (this.step.busy || !this.started) return;
+    this.step.save(PRICE, this.price.getRawValue());
+    this.step.save(INFO, this.info.getRawValue());
+    this.moveOn(this.canContinue(), this.next, FEATURES_INVALID_ALERT);
+  }
 }

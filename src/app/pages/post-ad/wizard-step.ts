@@ -1,10 +1,12 @@
+import { Directive, OnDestroy } from '@angular/core';
+import { FormGroup } from '@angular/forms';
 import { Observable, Subscription } from 'rxjs';
 
 import { HeaderOptions } from '../../models/header-options';
 import { PostAdStepParams } from '../../models/navigation-params';
 import { SignedInUser } from '../../models/signed-in-user';
 import { GlobalService } from '../../services/global.service';
-import { PostAd, PostAdKey } from '../../services/post-ad.interface';
+import { PostAd, PostAdCategory, PostAdKey } from '../../services/post-ad.interface';
 import { PostAdService } from '../../services/post-ad.service';
 import { UserService } from '../../services/user.service';
 import { backTarget, emptyKindRoute, nextStep } from './wizard-routes';
@@ -167,5 +169,65 @@ export class WizardStep {
   private leaveWithoutKind(): void {
     const exit = emptyKindRoute(this.route);
     if (exit && (this.kind === undefined || this.kind === null || this.kind === '')) this.global.openRoot(exit);
+  }
+}
+
+/** What Continue says when the step's form is not complete. */
+export interface StepAlert {
+  title: string;
+  text: string;
+}
+
+/**
+ * The members a step page over one form shares with its twin in the other wizard: its
+ * `WizardStep` and header, the form's error test for the template, and the view hooks.
+ */
+@Directive()
+export abstract class WizardStepPage implements OnDestroy {
+  readonly step: WizardStep;
+  readonly header_data: HeaderOptions;
+  post_ad_type?: string;
+  post_ad_cat?: PostAdCategory | null;
+  /** Set once the form for the draft's kind is built and filled; the screen takes no input before. */
+  started = false;
+  abstract postAdForm: FormGroup;
+  protected readonly subscriptions = new Subscription();
+
+  protected constructor(
+    route: string,
+    title: string,
+    protected readonly postAdService: PostAdService,
+    protected readonly global: GlobalService,
+    users: UserService,
+  ) {
+    this.step = new WizardStep(route, postAdService, global, users);
+    this.header_data = this.step.header(title);
+  }
+
+  invalid(path: string[], rule: string): unknown {
+    return this.global.isError(this.postAdForm, path, rule);
+  }
+
+  ionViewWillEnter(): void {
+    this.step.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.step.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.step.end();
+  }
+
+  /** Continue's end: on to `route` (else the wizard's next step), or the alert and what is missing marked. */
+  protected moveOn(valid: boolean, route: string | undefined, alert: StepAlert): void {
+    if (valid) {
+      void this.step.push(route);
+      return;
+    }
+    void this.global.showAlert(alert.title, alert.text);
+    this.global.highlightForm(this.postAdForm);
   }
 }

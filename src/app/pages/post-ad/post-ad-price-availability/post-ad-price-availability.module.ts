@@ -1,23 +1,11 @@
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonInput, IonSelect, IonSelectOption } from '@ionic/angular';
 
-import { PipeModule } from '../../../pipes/pipe.module';
-import { BASIC_PAGE_IMPORTS } from '../../page-imports';
+import { PRICE_STEP_IMPORTS } from '../price-check';
 import { PostAdPriceAvailabilityPage } from './post-ad-price-availability.page';
 
 @NgModule({
-  imports: [
-    ...BASIC_PAGE_IMPORTS,
-    ReactiveFormsModule,
-    PipeModule,
-    IonButton,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    RouterModule.forChild([{ path: '', component: PostAdPriceAvailabilityPage }]),
-  ],
+  imports: [...PRICE_STEP_IMPORTS, RouterModule.forChild([{ path: '', component: PostAdPriceAvailabilityPage }])],
   declarations: [PostAdPriceAvailabilityPage],
 })
 export class PostAdPriceAvailabilityPageModule {}

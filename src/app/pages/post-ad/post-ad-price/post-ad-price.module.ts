@@ -1,23 +1,11 @@
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonInput, IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/angular';
 
-import { BASIC_PAGE_IMPORTS } from '../../page-imports';
+import { FEATURES_STEP_IMPORTS } from '../feature-fields';
 import { PostAdPricePage } from './post-ad-price.page';
 
 @NgModule({
-  imports: [
-    ...BASIC_PAGE_IMPORTS,
-    ReactiveFormsModule,
-    IonButton,
-    IonInput,
-    IonRadio,
-    IonRadioGroup,
-    IonSelect,
-    IonSelectOption,
-    RouterModule.forChild([{ path: '', component: PostAdPricePage }]),
-  ],
+  imports: [...FEATURES_STEP_IMPORTS, RouterModule.forChild([{ path: '', component: PostAdPricePage }])],
   declarations: [PostAdPricePage],
 })
 export class PostAdPricePageModule {}
