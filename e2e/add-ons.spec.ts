@@ -137,13 +137,15 @@ test('checkout replaces the old add-on lines, and GO BACK plus a second checkout
   const added = await addOnOrders();
   // The package line and the two old lines were added by the test itself, before the page opened.
   const fromPage = added.filter((r) => r.seq > deletes[0].seq);
-  expect(fromPage.map((r) => (r.body as Rec)['package_type'])).toEqual(['Map pin', 'Highlighted card']);
+  // The lines leave together, so the stand-in may log them in either order.
+  const typeOf = (r: (typeof fromPage)[number]) => (r.body as Rec)['package_type'];
+  expect(fromPage.map(typeOf).sort()).toEqual(['Highlighted card', 'Map pin']);
   for (const r of fromPage) {
     expect(r.seq).toBeGreaterThan(Math.max(...deletes.map((d) => d.seq)));
     expect(Object.keys(r.body as Rec)[0]).toBe('lang');
     expect(r.body).toMatchObject({ selection_for: 'addons', source: 'APP', user_session_id: s.cartId, ad_id: s.ad['ad_id'] });
   }
-  expect((fromPage[1].body as Rec)['net_price']).toBe('1500.00');
+  expect((fromPage.find((r) => typeOf(r) === 'Highlighted card')?.body as Rec)['net_price']).toBe('1500.00');
   const params = (await navigationParams(page)) as { response: Rec };
   expect(params.response).toMatchObject({ user_session_id: s.cartId, action: 'ActivateAD' });
   expect((params.response['addOnData'] as Rec[]).filter((a) => a['checked']).map((a) => a['title'])).toEqual(['Map pin', 'Highlighted card']);

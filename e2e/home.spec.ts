@@ -191,7 +191,8 @@ test('the first load fetches no other screen’s code before its first navigatio
   const screens: string[] = [];
   for (const url of early) {
     const code = await (await page.request.get(url)).text();
-    for (const m of code.matchAll(/selectors:\[\["(app-[a-z0-9-]+)"\]\]/g)) screens.push(m[1]);
+    // The production build's chunk pass may quote strings with backticks.
+    for (const m of code.matchAll(/selectors:\[\[["`](app-[a-z0-9-]+)["`]\]\]/g)) screens.push(m[1]);
   }
   // The shell, the home screen, and the add-on sheet of the shared view module.
   expect(screens.filter((s) => !['app-root', 'app-home', 'app-promote-more-details'].includes(s))).toEqual([]);

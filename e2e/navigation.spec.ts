@@ -207,7 +207,10 @@ test.describe('route table', () => {
     });
     // Every screen is a page whose selector is `app-` followed by its path.
     const screensIn = (urls: string[]) =>
-      urls.flatMap((url) => ROUTES.filter((path) => (chunks.get(url) ?? '').includes(`"app-${path}"`)));
+      urls.flatMap((url) =>
+        // The production build's chunk pass may quote strings with backticks.
+        ROUTES.filter((path) => [`"app-${path}"`, `\`app-${path}\``].some((text) => (chunks.get(url) ?? '').includes(text))),
+      );
     await expect.poll(() => chunks.size).toBeGreaterThan(10);
     expect(screensIn(early)).toEqual(['home']);
     // The others were preloaded afterwards, one at a time whenever the main thread was idle

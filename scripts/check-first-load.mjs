@@ -2,7 +2,7 @@
 // preloads of the production build's index.html, and every file they import statically) hold
 // none of the ad wizard's texts. The wizard's option tables and steps belong in lazy chunks.
 //
-//   npm run check:first-load            (builds production first; or: ng build && node scripts/check-first-load.mjs)
+//   npm run check:first-load            (builds production first; or: npm run build && node scripts/check-first-load.mjs)
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -11,7 +11,7 @@ const DIST = process.argv[2] || 'dist/app/browser';
 const WIZARD_ONLY = ['Waterfront (Lake/River)', 'Retail Shop / Restaurant', 'Per acre per month', 'Studio/Bedsit'];
 
 if (!existsSync(join(DIST, 'index.html'))) {
-  console.error(`No production build in ${DIST}: run "ng build" first.`);
+  console.error(`No production build in ${DIST}: run "npm run build" first.`);
   process.exit(1);
 }
 const html = readFileSync(join(DIST, 'index.html'), 'utf8');
