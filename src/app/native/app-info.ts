@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { App } from '@capacitor/app';
 
 /** The app's own information as the platform reports it. */
 export interface AppInformation {
@@ -16,9 +15,12 @@ export interface AppInfoBridge {
   getLaunchUrl(): Promise<string | undefined>;
 }
 
+// The version check runs after the splash: the plugin loads then, not with the first load.
+const app = async () => (await import('@capacitor/app')).App;
+
 export const capacitorAppInfo: AppInfoBridge = {
-  getInfo: () => App.getInfo(),
-  getLaunchUrl: async () => (await App.getLaunchUrl())?.url,
+  getInfo: async () => (await app()).getInfo(),
+  getLaunchUrl: async () => (await (await app()).getLaunchUrl())?.url,
 };
 
 export const APP_INFO = new InjectionToken<AppInfoBridge>('AppInfoBridge', {
