@@ -14,6 +14,8 @@
 // It uses the stand-in on 3100 and the e2e build on 4300, starting either when it is not
 // running already; BENCH_STAND_IN, BENCH_APP and BENCH_DIST point it elsewhere.
 import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { ensureBuild, ensureStandIn, findChromium, median, stopStarted } from './bench-servers.mjs';
@@ -25,6 +27,8 @@ const DIST = process.env.BENCH_DIST || 'dist/e2e/browser';
 const CPU_SLOWDOWN = 4;
 const FRAME_MS = 16;
 const RUNS = Number(process.env.BENCH_RUNS || 5);
+/** How long a step change may take (at 4x) before the bench gives up on it. */
+const STEP_TIMEOUT_MS = 30_000;
 const ADVERTISER = { email: 'advertiser@estavo.example', password: process.env.STAND_IN_DEMO_PASSWORD || 'demo1234' };
 
 /** The page of `tag` while it is the one on screen. */
@@ -157,14 +161,24 @@ const EDIT_COPY = {
 /** Stores the contact section and opens a step the way a screen would, then waits for its form and number check. */
 async function jumpTo(page, route, tag) {
   await page.evaluate(
-    ([r, contact]) => {
-      if (!window.__estavo.postAd.getPostType()) window.__estavo.postAd.setPostType('rentals');
-      window.__estavo.postAd.setPostData('post_ad_contact', contact);
-      return window.__estavo.global.openPage(r, { post_ad_type: window.__estavo.postAd.getPostType() });
+    async ([r, contact]) => {
+      const { postAd, global } = window.__estavo;
+      // A step already on screen (the walk has just reached it) is left backwards first, which
+      // ends it, and the empty values it keeps are dropped, so that it is built afresh from the
+      // stored section.
+      if (location.pathname.endsWith(`/${r}`)) {
+        history.back();
+        while (location.pathname.endsWith(`/${r}`)) await new Promise((resolve) => setTimeout(resolve, 50));
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+      }
+      postAd.clearStepValues(r);
+      if (!postAd.getPostType()) postAd.setPostType('rentals');
+      postAd.setPostData('post_ad_contact', contact);
+      return global.openPage(r, { post_ad_type: postAd.getPostType() });
     },
     [route, CONTACT],
   );
-  await shown(page, tag).getByRole('button', { name: 'Save and continue' }).waitFor();
+  await shown(page, tag).getByRole('button', { name: 'Save and continue' }).waitFor({ timeout: STEP_TIMEOUT_MS });
   await page.waitForTimeout(1500);
 }
 
@@ -189,7 +203,7 @@ const EDIT_AD_ID = '9001';
 /** The edit wizard, opened as the own-ads screen opens it, once its stored copy is in. */
 async function startEdit(page) {
   await page.evaluate((id) => window.__estavo.global.pushPage('post-ad-type-update', { response: { adData: { ad_id: id } } }), EDIT_AD_ID);
-  await shown(page, 'app-post-ad-type-update').locator('ion-content ion-button:not(.button-disabled)', { hasText: 'Sales' }).waitFor();
+  await shown(page, 'app-post-ad-type-update').locator('ion-content ion-button:not(.button-disabled)', { hasText: 'Sales' }).waitFor({ timeout: STEP_TIMEOUT_MS });
 }
 
 /** The edit walk: the same rows, each step reading the stored ad copy. */
@@ -271,7 +285,7 @@ async function startOn(page, { route, kind, sections, form }) {
     },
     { route, kind, sections },
   );
-  await page.locator(form).waitFor();
+  await page.locator(form).waitFor({ timeout: STEP_TIMEOUT_MS });
 }
 
 /** The union of the main thread's tasks from the tap's task to the end of the form's frame, in ms. */
@@ -292,7 +306,7 @@ function busyTime(trace) {
     const named = (s, e) =>
       events
         .filter((x) => x.ph === 'X' && x.pid === tap.pid && x.tid === tap.tid && x.ts >= s && x.ts + (x.dur ?? 0) <= e && x.name !== 'RunTask' && (x.dur ?? 0) > 3000)
-        .map((x) => `${x.name}${x.args?.data?.url ? ' ' + x.args.data.url.split('/').pop() : ''}${x.args?.data?.functionName ? ' ' + x.args.data.functionName : ''} ${(x.dur / 1000).toFixed(1)}`)
+        .map((x) => `${x.name}${x.args?.data?.url ? ' ' + x.args.data.url.split('/').pop().split('?')[0] : ''}${x.args?.data?.functionName ? ' ' + x.args.data.functionName : ''} ${(x.dur / 1000).toFixed(1)}`)
         .slice(0, 8);
     console.log(`    window ${((to - from) / 1000).toFixed(1)} ms, ${inside.length} tasks`);
     for (const [s, e] of inside.filter(([s, e]) => e - s > 5000)) console.log(`      task ${((e - s) / 1000).toFixed(1)} ms at +${((s - from) / 1000).toFixed(1)}: ${named(s, e).join(' | ')}`);
@@ -330,7 +344,20 @@ async function measure(browser, page, step, cdp) {
     await cdp.send('Profiler.start');
   }
   await step.tap(page).click();
-  await page.evaluate(() => window.__benchForm);
+  // A step that never shows its form ends the bench with its name instead of hanging it.
+  const shownInTime = await page.evaluate(
+    (ms) => Promise.race([window.__benchForm.then(() => true), new Promise((resolve) => setTimeout(() => resolve(false), ms))]),
+    STEP_TIMEOUT_MS,
+  );
+  if (!shownInTime) {
+    await browser.stopTracing().catch(() => undefined);
+    if (process.env.BENCH_DEBUG) {
+      const shot = join(tmpdir(), 'bench-wizard-stuck.png');
+      await page.screenshot({ path: shot });
+      console.log(`  the screen then: ${shot}`);
+    }
+    throw new Error(`${step.name}: "${step.form}" not on screen ${STEP_TIMEOUT_MS / 1000} s after the tap`);
+  }
   if (process.env.BENCH_PROFILE) {
     // BENCH_PROFILE=1: the functions with the most self time in the step change.
     const { profile } = await cdp.send('Profiler.stop');
