@@ -263,6 +263,12 @@ export function telLinks(page: Page): Promise<string[]> {
 /** Opens the shell's side menu (phone layout) and waits until it is shown. Call it once the menu is closed. */
 export async function openSideMenu(page: Page): Promise<void> {
   await page.waitForFunction(() => !!document.querySelector('ion-menu'));
+  // A menu still closing (after a tap on one of its entries) says it is open until its animation
+  // has ended and then drops `show-menu`: let that closing end first.
+  await page
+    .locator('ion-menu.show-menu')
+    .waitFor({ state: 'detached', timeout: 5_000 })
+    .catch(() => undefined);
   // The menu refuses to open while it (or a page transition) is still animating: ask again.
   await expect
     .poll(
