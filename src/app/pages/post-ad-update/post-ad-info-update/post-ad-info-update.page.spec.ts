@@ -1,7 +1,5 @@
-import { Subject } from 'rxjs';
-
 import { MemoryStorage } from '../../../../testing/memory-storage';
-import { GlobalService, markLeavesTouched } from '../../../services/global.service';
+import { stepSession, wizardFixture } from '../../../../testing/wizard-step-fixture';
 import { PostAdService } from '../../../services/post-ad.service';
 import { EDIT_AD_DETAILS_KEY } from '../stored-ad-copy';
 import { PostAdInfoUpdatePage } from './post-ad-info-update.page';
@@ -20,18 +18,13 @@ describe('heading edit step', () => {
   let postAd: PostAdService;
   let global: Record<string, unknown>;
   let user: Record<string, unknown>;
-  const session = { restored: Promise.resolve(), sessionEnded: new Subject<void>(), getUser: () => user };
+  const session = stepSession(() => user);
 
   beforeEach(async () => {
     user = { user_id: '1001', membership_type: 'Plus' };
-    storage = new MemoryStorage();
+    ({ storage, postAd, global } = await wizardFixture(session));
     storage.data.set(EDIT_AD_DETAILS_KEY, { ad_id: '9001', post_ad_type: 'sales', post_ad_info: STORED });
-    postAd = new PostAdService(storage as never, session as never);
-    await postAd.ready();
     postAd.setPostType('sales');
-    const real = GlobalService.prototype;
-    global = { pushPage: vi.fn(async () => undefined), openRoot: vi.fn(), showAlert: vi.fn(), isError: real.isError };
-    global['highlightForm'] = markLeavesTouched;
   });
 
   async function open(): Promise<PostAdInfoUpdatePage> {

@@ -1,7 +1,5 @@
-import { Subject } from 'rxjs';
-
 import { MemoryStorage } from '../../../../testing/memory-storage';
-import { GlobalService, markLeavesTouched } from '../../../services/global.service';
+import { StepCategory, stepCategory as cat, stepSession, wizardFixture } from '../../../../testing/wizard-step-fixture';
 import { PostAdService } from '../../../services/post-ad.service';
 import { PropertyService } from '../../../services/property.service';
 import { PRICE_CASES } from '../../post-ad/price-rules.cases';
@@ -9,7 +7,6 @@ import { EDIT_AD_DETAILS_KEY } from '../stored-ad-copy';
 import { PostAdPriceAvailbilityUpdatePage } from './post-ad-price-availbility-update.page';
 import { constructionFromFlag, storedPriceText } from './price-edit-rules';
 
-const cat = (type: string, name: string) => ({ type, name, nestora_type: null, nestora_sub_type: null });
 const HOUSE_RANGE = 'Price must be between Rs 2,000,000 and Rs 1,000,000,000';
 const READY = 'Ready to move in';
 const BUILDING = 'Under construction / Off-plan';
@@ -26,18 +23,13 @@ describe('price edit step', () => {
   let storage: MemoryStorage;
   let postAd: PostAdService;
   let global: Record<string, unknown>;
-  const session = { restored: Promise.resolve(), sessionEnded: new Subject<void>(), getUser: () => ({ user_id: '1001' }) };
+  const session = stepSession(() => ({ user_id: '1001' }));
 
   beforeEach(async () => {
-    storage = new MemoryStorage();
-    postAd = new PostAdService(storage as never, session as never);
-    await postAd.ready();
-    const real = GlobalService.prototype;
-    global = { pushPage: vi.fn(async () => undefined), openRoot: vi.fn(), showAlert: vi.fn(async () => undefined), isError: real.isError };
-    global['highlightForm'] = markLeavesTouched;
+    ({ storage, postAd, global } = await wizardFixture(session));
   });
 
-  async function open(kind: string | undefined, category: ReturnType<typeof cat> | undefined, copy: Record<string, unknown> | undefined, draft: Record<string, unknown> = {}): Promise<PostAdPriceAvailbilityUpdatePage> {
+  async function open(kind: string | undefined, category: StepCategory | undefined, copy: Record<string, unknown> | undefined, draft: Record<string, unknown> = {}): Promise<PostAdPriceAvailbilityUpdatePage> {
     if (copy) storage.data.set(EDIT_AD_DETAILS_KEY, { ad_id: '9001', ...copy });
     if (kind) postAd.setPostType(kind);
     if (category) postAd.setPostData('post_ad_cat', category);
@@ -81,7 +73,7 @@ describe('price edit step', () => {
     expect(rate(page)['price'].touched).toBe(true);
   });
 
-  it.each<[string, string, ReturnType<typeof cat>, Record<string, unknown> | undefined, Record<string, unknown>, Record<string, unknown>]>([
+  it.each<[string, string, StepCategory, Record<string, unknown> | undefined, Record<string, unknown>, Record<string, unknown>]>([
     ['an apartment without the flag', 'sales', cat('residential', 'Apartment'), { post_ad_type: 'sales', post_ad_priceAvailability: storedSection({ construction_status: undefined }) }, {}, { construction_status: READY, ageOfBuilding: 5 }],
     ['an apartment under construction', 'sales', cat('residential', 'Apartment'), { post_ad_type: 'sales', post_ad_priceAvailability: storedSection({ construction_status: 'Y' }) }, {}, { construction_status: BUILDING }],
     ['a price of zero', 'sales', cat('residential', 'Villa'), { post_ad_type: 'sales', post_ad_priceAvailability: storedSection({ price: '0' }) }, {}, { price: '' }],

@@ -1,12 +1,9 @@
-import { Subject } from 'rxjs';
-
 import { MemoryStorage } from '../../../../testing/memory-storage';
-import { GlobalService, markLeavesTouched } from '../../../services/global.service';
+import { StepCategory, stepCategory as cat, stepSession, wizardFixture } from '../../../../testing/wizard-step-fixture';
 import { PostAdService } from '../../../services/post-ad.service';
 import { EDIT_AD_DETAILS_KEY } from '../stored-ad-copy';
 import { PostAdPriceUpdatePage } from './post-ad-price-update.page';
 
-const cat = (type: string, name: string) => ({ type, name, nestora_type: null, nestora_sub_type: null });
 const INFO = { heading: 'Family house by the lake', description: 'Three bedrooms.', agent_ref: '', apartment_name: '', service_type: '', available_from: '', primary_usp: 'Lake view', road_frontage: '', wd_approach_road: '', land_shape: 'Square' };
 const RENTAL = { min_term: '6 Months', bills_inc: 'Y', deposits: '2 Months', advance_payment: '1 Month', short_term: 'Y' };
 
@@ -31,18 +28,13 @@ describe('features edit step', () => {
   let storage: MemoryStorage;
   let postAd: PostAdService;
   let global: Record<string, unknown>;
-  const session = { restored: Promise.resolve(), sessionEnded: new Subject<void>(), getUser: () => ({ user_id: '1001' }) };
+  const session = stepSession(() => ({ user_id: '1001' }));
 
   beforeEach(async () => {
-    storage = new MemoryStorage();
-    postAd = new PostAdService(storage as never, session as never);
-    await postAd.ready();
-    const real = GlobalService.prototype;
-    global = { pushPage: vi.fn(async () => undefined), openRoot: vi.fn(), showAlert: vi.fn(async () => undefined), isError: real.isError };
-    global['highlightForm'] = markLeavesTouched;
+    ({ storage, postAd, global } = await wizardFixture(session));
   });
 
-  async function open(kind: string, category: ReturnType<typeof cat>, copy: Record<string, unknown>, info: Record<string, unknown> = INFO): Promise<PostAdPriceUpdatePage> {
+  async function open(kind: string, category: StepCategory, copy: Record<string, unknown>, info: Record<string, unknown> = INFO): Promise<PostAdPriceUpdatePage> {
     storage.data.set(EDIT_AD_DETAILS_KEY, { ad_id: '9001', ...copy });
     postAd.setPostType(kind);
     postAd.setPostData('post_ad_cat', category);

@@ -1,21 +1,11 @@
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonIcon, IonSelect, IonSelectOption } from '@ionic/angular';
 
-import { BASIC_PAGE_IMPORTS } from '../../page-imports';
+import { PROPERTY_STEP_IMPORTS } from '../../post-ad/property-step';
 import { PostAdPropertyUpdatePage } from './post-ad-property-update.page';
 
 @NgModule({
-  imports: [
-    ...BASIC_PAGE_IMPORTS,
-    ReactiveFormsModule,
-    IonButton,
-    IonIcon,
-    IonSelect,
-    IonSelectOption,
-    RouterModule.forChild([{ path: '', component: PostAdPropertyUpdatePage }]),
-  ],
+  imports: [...PROPERTY_STEP_IMPORTS, RouterModule.forChild([{ path: '', component: PostAdPropertyUpdatePage }])],
   declarations: [PostAdPropertyUpdatePage],
 })
 export class PostAdPropertyUpdatePageModule {}

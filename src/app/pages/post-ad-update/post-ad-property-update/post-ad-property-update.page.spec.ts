@@ -1,29 +1,20 @@
-import { Subject } from 'rxjs';
-
 import { MemoryStorage } from '../../../../testing/memory-storage';
-import { GlobalService, markLeavesTouched } from '../../../services/global.service';
+import { StepCategory, stepCategory as cat, stepSession, wizardFixture } from '../../../../testing/wizard-step-fixture';
 import { PostAdService } from '../../../services/post-ad.service';
 import { EDIT_AD_DETAILS_KEY } from '../stored-ad-copy';
 import { PostAdPropertyUpdatePage } from './post-ad-property-update.page';
-
-const cat = (type: string, name: string) => ({ type, name, nestora_type: null, nestora_sub_type: null });
 
 describe('property details edit step', () => {
   let storage: MemoryStorage;
   let postAd: PostAdService;
   let global: Record<string, unknown>;
-  const session = { restored: Promise.resolve(), sessionEnded: new Subject<void>(), getUser: () => ({ user_id: '1001' }) };
+  const session = stepSession(() => ({ user_id: '1001' }));
 
   beforeEach(async () => {
-    storage = new MemoryStorage();
-    postAd = new PostAdService(storage as never, session as never);
-    await postAd.ready();
-    const real = GlobalService.prototype;
-    global = { pushPage: vi.fn(async () => undefined), openRoot: vi.fn(), showAlert: vi.fn(), isError: real.isError };
-    global['highlightForm'] = markLeavesTouched;
+    ({ storage, postAd, global } = await wizardFixture(session));
   });
 
-  async function open(category: ReturnType<typeof cat>, stored?: Record<string, unknown>): Promise<PostAdPropertyUpdatePage> {
+  async function open(category: StepCategory, stored?: Record<string, unknown>): Promise<PostAdPropertyUpdatePage> {
     if (stored) storage.data.set(EDIT_AD_DETAILS_KEY, { ad_id: '9', post_ad_type: 'sales', post_ad_property: stored });
     postAd.setPostType('sales');
     postAd.setPostData('post_ad_cat', category);
@@ -60,7 +51,7 @@ describe('property details edit step', () => {
     expect(postAd.getPostData('post_ad_property')).toEqual({ bedrooms: 1, bathrooms: 1, parking: 0, floors: 0, furnishing_status: 'Cosy' });
   });
 
-  it.each<[string, ReturnType<typeof cat>, Record<string, unknown> | undefined, Record<string, unknown>]>([
+  it.each<[string, StepCategory, Record<string, unknown> | undefined, Record<string, unknown>]>([
     ['an office never keeps a seating capacity', cat('commercial', 'Office'), { bathrooms: 2, parking: 4, floors: 1, furnishing_status: '', seating_capacity: '40' }, { bathrooms: 2, parking: 4, floors: 1, furnishing_status: '' }],
     ['a hotel brings the bedroom counter at 0', cat('commercial', 'Hotel'), { bathrooms: 2 }, { bedrooms: 0, bathrooms: 2, parking: 0, floors: 0, furnishing_status: '' }],
     ['no stored copy starts from the defaults', cat('residential', 'Rooms'), undefined, { bathrooms: 0, parking: 0, floors: 0, furnishing_status: '' }],

@@ -1,7 +1,7 @@
-import { of, Subject, throwError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
 import { MemoryStorage } from '../../../../testing/memory-storage';
-import { GlobalService, markLeavesTouched } from '../../../services/global.service';
+import { stepSession, wizardFixture } from '../../../../testing/wizard-step-fixture';
 import { PostAdService } from '../../../services/post-ad.service';
 import { PostAdInfoPage } from './post-ad-info.page';
 
@@ -14,23 +14,11 @@ describe('heading and description step', () => {
   let global: Record<string, ReturnType<typeof vi.fn> | unknown>;
   let api: { getRequestWITHOUTDATE: ReturnType<typeof vi.fn>; handleError: ReturnType<typeof vi.fn> };
   let user: Record<string, unknown>;
-  const session = { restored: Promise.resolve(), sessionEnded: new Subject<void>(), getUser: () => user };
+  const session = stepSession(() => user);
 
   beforeEach(async () => {
     user = { user_id: '41', membership_type: 'Premium' };
-    storage = new MemoryStorage();
-    postAd = new PostAdService(storage as never, session as never);
-    await postAd.ready();
-    const real = GlobalService.prototype;
-    global = {
-      showLoading: vi.fn(async () => undefined),
-      hideLoading: vi.fn(async () => undefined),
-      pushPage: vi.fn(async () => undefined),
-      openRoot: vi.fn(),
-      showAlert: vi.fn(async () => undefined),
-      isError: real.isError,
-    };
-    global['highlightForm'] = markLeavesTouched;
+    ({ storage, postAd, global } = await wizardFixture(session, { showLoading: vi.fn(async () => undefined), hideLoading: vi.fn(async () => undefined) }));
     api = {
       getRequestWITHOUTDATE: vi.fn(() => of({ status: 'success', condo_projects: [{ developer: 'Sky Tower' }, { developer: null }, { developer: 'Tower Court' }] })),
       handleError: vi.fn(() => throwError(() => 'failed')),

@@ -1,35 +1,22 @@
-import { Subject } from 'rxjs';
-
-import { MemoryStorage } from '../../../../testing/memory-storage';
-import { GlobalService, markLeavesTouched } from '../../../services/global.service';
+import { StepCategory, stepCategory as cat, stepSession, wizardFixture } from '../../../../testing/wizard-step-fixture';
 import { PostAdSection } from '../../../services/post-ad.interface';
 import { PostAdService } from '../../../services/post-ad.service';
 import { PropertyService } from '../../../services/property.service';
 import { PRICE_CASES } from '../price-rules.cases';
 import { PostAdPriceAvailabilityPage } from './post-ad-price-availability.page';
 
-const cat = (type: string, name: string) => ({ type, name, nestora_type: null, nestora_sub_type: null });
 const HOUSE_RANGE = 'Price must be between Rs 2,000,000 and Rs 1,000,000,000';
 
 describe('price and availability step', () => {
   let postAd: PostAdService;
   let global: Record<string, unknown>;
-  const session = { restored: Promise.resolve(), sessionEnded: new Subject<void>(), getUser: () => ({ user_id: '41' }) };
+  const session = stepSession(() => ({ user_id: '41' }));
 
   beforeEach(async () => {
-    postAd = new PostAdService(new MemoryStorage() as never, session as never);
-    await postAd.ready();
-    const real = GlobalService.prototype;
-    global = {
-      pushPage: vi.fn(async () => undefined),
-      openRoot: vi.fn(),
-      showAlert: vi.fn(async () => undefined),
-      isError: real.isError,
-    };
-    global['highlightForm'] = markLeavesTouched;
+    ({ postAd, global } = await wizardFixture(session));
   });
 
-  async function open(kind: string | undefined, category?: ReturnType<typeof cat>, draft: Record<string, unknown> = {}): Promise<PostAdPriceAvailabilityPage> {
+  async function open(kind: string | undefined, category?: StepCategory, draft: Record<string, unknown> = {}): Promise<PostAdPriceAvailabilityPage> {
     if (kind) postAd.setPostType(kind);
     if (category) postAd.setPostData('post_ad_cat', category);
     for (const [key, value] of Object.entries(draft)) postAd.setPostData(key as never, value as never);
@@ -71,7 +58,7 @@ describe('price and availability step', () => {
     expect(global['pushPage']).toHaveBeenCalledWith('post-ad-contact', { post_ad_type: 'sales' });
   });
 
-  it.each<[string, string, ReturnType<typeof cat>, Record<string, unknown>, string, boolean, boolean]>([
+  it.each<[string, string, StepCategory, Record<string, unknown>, string, boolean, boolean]>([
     ['a sales apartment', 'sales', cat('residential', 'Apartment'), {}, 'Fixed Price', true, true],
     ['a commercial sale', 'sales', cat('commercial', 'Office'), {}, 'Total', false, true],
     ['a commercial rental', 'rentals', cat('commercial', 'Office'), {}, 'Per Sq. Ft', false, false],

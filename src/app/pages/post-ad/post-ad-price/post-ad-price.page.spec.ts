@@ -1,27 +1,19 @@
-import { Subject } from 'rxjs';
-
-import { MemoryStorage } from '../../../../testing/memory-storage';
-import { GlobalService, markLeavesTouched } from '../../../services/global.service';
+import { StepCategory, stepCategory as cat, stepSession, wizardFixture } from '../../../../testing/wizard-step-fixture';
 import { PostAdService } from '../../../services/post-ad.service';
 import { PostAdPricePage } from './post-ad-price.page';
 
-const cat = (type: string, name: string) => ({ type, name, nestora_type: null, nestora_sub_type: null });
 const INFO = { heading: 'A family house with a large garden', description: 'Three bedrooms and a quiet road nearby.', agent_ref: '', apartment_name: '', service_type: '', available_from: '', primary_usp: '', road_frontage: '', wd_approach_road: '', land_shape: '' };
 
 describe('features step', () => {
   let postAd: PostAdService;
   let global: Record<string, unknown>;
-  const session = { restored: Promise.resolve(), sessionEnded: new Subject<void>(), getUser: () => ({ user_id: '41' }) };
+  const session = stepSession(() => ({ user_id: '41' }));
 
   beforeEach(async () => {
-    postAd = new PostAdService(new MemoryStorage() as never, session as never);
-    await postAd.ready();
-    const real = GlobalService.prototype;
-    global = { pushPage: vi.fn(async () => undefined), openRoot: vi.fn(), showAlert: vi.fn(async () => undefined), isError: real.isError };
-    global['highlightForm'] = markLeavesTouched;
+    ({ postAd, global } = await wizardFixture(session));
   });
 
-  async function open(kind: string, category: ReturnType<typeof cat>): Promise<PostAdPricePage> {
+  async function open(kind: string, category: StepCategory): Promise<PostAdPricePage> {
     postAd.setPostType(kind);
     postAd.setPostData('post_ad_cat', category);
     const page = new PostAdPricePage(postAd, global as never, { detectChanges: () => undefined } as never, session as never);

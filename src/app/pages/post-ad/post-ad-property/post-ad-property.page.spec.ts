@@ -1,31 +1,17 @@
-import { Subject } from 'rxjs';
-
-import { MemoryStorage } from '../../../../testing/memory-storage';
-import { GlobalService, markLeavesTouched } from '../../../services/global.service';
+import { StepCategory, stepCategory as cat, stepSession, wizardFixture } from '../../../../testing/wizard-step-fixture';
 import { PostAdService } from '../../../services/post-ad.service';
 import { PostAdPropertyPage } from './post-ad-property.page';
-
-const cat = (type: string, name: string) => ({ type, name, nestora_type: null, nestora_sub_type: null });
 
 describe('property details step', () => {
   let postAd: PostAdService;
   let global: Record<string, unknown>;
-  const session = { restored: Promise.resolve(), sessionEnded: new Subject<void>(), getUser: () => ({ user_id: '41' }) };
+  const session = stepSession(() => ({ user_id: '41' }));
 
   beforeEach(async () => {
-    postAd = new PostAdService(new MemoryStorage() as never, session as never);
-    await postAd.ready();
-    const real = GlobalService.prototype;
-    global = {
-      pushPage: vi.fn(async () => undefined),
-      openRoot: vi.fn(),
-      showAlert: vi.fn(async () => undefined),
-      isError: real.isError,
-    };
-    global['highlightForm'] = markLeavesTouched;
+    ({ postAd, global } = await wizardFixture(session));
   });
 
-  async function open(kind: string, category?: ReturnType<typeof cat>): Promise<PostAdPropertyPage> {
+  async function open(kind: string, category?: StepCategory): Promise<PostAdPropertyPage> {
     postAd.setPostType(kind);
     if (category) postAd.setPostData('post_ad_cat', category);
     const page = new PostAdPropertyPage(postAd, global as never, session as never);
@@ -68,7 +54,7 @@ describe('property details step', () => {
     expect(postAd.getPostData('post_ad_property')).toEqual({ bathrooms: 0, parking: 0, floors: 120, furnishing_status: '' });
   });
 
-  it.each<[string, string, ReturnType<typeof cat> | undefined, Record<string, unknown>]>([
+  it.each<[string, string, StepCategory | undefined, Record<string, unknown>]>([
     ['an office', 'sales', cat('commercial', 'Office'), { bathrooms: 0, parking: 0, floors: 0, furnishing_status: '', seating_capacity: '' }],
     ['a draft with no category', 'rentals', undefined, { bathrooms: 0, parking: 0, floors: 0, furnishing_status: '' }],
   ])('%s passes at 0 with its own keys', async (_, kind, category, section) => {
