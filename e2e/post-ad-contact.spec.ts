@@ -13,9 +13,26 @@ const shown = (page: Page, selector: string) => page.locator(`${selector}.ion-pa
 const step = (page: Page) => shown(page, 'app-post-ad-contact');
 const editStep = (page: Page) => shown(page, 'app-post-ad-contact-update');
 const rows = (p: ReturnType<typeof step>) => p.locator('.tel-row');
-const numberBox = (p: ReturnType<typeof step>, i: number) => rows(p).nth(i).locator('ion-input.number input');
-const nameBox = (p: ReturnType<typeof step>, i: number) => rows(p).nth(i).locator('ion-input[id^="tel-name"] input');
+// The kit's scroll assist puts a disabled copy of a focused box in its place for a moment.
+const numberBox = (p: ReturnType<typeof step>, i: number) => rows(p).nth(i).locator('ion-input.number input:not(.cloned-input)');
+const nameBox = (p: ReturnType<typeof step>, i: number) => rows(p).nth(i).locator('ion-input[id^="tel-name"] input:not(.cloned-input)');
 const alertBox = (page: Page) => page.locator('ion-alert');
+
+/**
+ * Leaving a number box puts the first number to the portal behind the "Verifying number.."
+ * overlay, which takes the focus while it opens and hands it back when it closes: typing on
+ * before it is gone lands in the wrong box, or in none. Runs `leave`, then waits until that
+ * overlay (and any other loading overlay) has opened and closed again.
+ */
+async function leaveNumber(page: Page, leave: () => Promise<void>): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as Window & { checkOverlay?: Promise<void> };
+    w.checkOverlay = new Promise((resolve) => document.addEventListener('ionLoadingWillPresent', () => resolve(), { once: true }));
+  });
+  await leave();
+  await page.evaluate(() => (window as Window & { checkOverlay?: Promise<void> }).checkOverlay);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
 
 async function closeAlert(page: Page, button = 'OK'): Promise<void> {
   await alertBox(page).last().getByRole('button', { name: button }).click();
@@ -56,7 +73,7 @@ test.describe('new-ad contact step', () => {
     expect(await requestsTo('phoneNumberValidate')).toHaveLength(0);
 
     await numberBox(contact, 0).fill('712345678');
-    await nameBox(contact, 0).click();
+    await leaveNumber(page, () => nameBox(contact, 0).click());
     await expect.poll(async () => (await requestsTo('phoneNumberValidate')).length).toBe(1);
     const [sent] = await requestsTo('phoneNumberValidate');
     expect(sent.queryKeys).toEqual(['user_id', 'tele_number', 'token', 'lang', 'date', 'cacheBuster']);
@@ -64,11 +81,12 @@ test.describe('new-ad contact step', () => {
 
     // Leaving the box shows the refusal over the name box: a click there would wait behind it.
     await numberBox(contact, 0).fill('771111111');
-    await numberBox(contact, 0).blur();
+    await leaveNumber(page, () => numberBox(contact, 0).blur());
     await expectAlert(page, USED);
     await nameBox(contact, 0).fill('කුමාරි සිල්වා');
-    await rows(contact).nth(0).locator('ion-checkbox', { hasText: 'Viber' }).click();
-    await contact.getByRole('button', { name: 'Save and continue' }).click();
+    // Taps, as on the phone: the scroll assist may move the page between a mouse's press and release.
+    await rows(contact).nth(0).locator('ion-checkbox', { hasText: 'Viber' }).tap();
+    await contact.getByRole('button', { name: 'Save and continue' }).tap();
     await expectAlert(page, USED_ELSEWHERE);
 
     // Five rows at most.
@@ -80,13 +98,16 @@ test.describe('new-ad contact step', () => {
     for (let i = 4; i >= 2; i--) await rows(contact).nth(i).locator('.row-button.remove').click();
     await numberBox(contact, 1).fill('112345678');
     // Leaving any number box puts the first number to the portal again: still refused.
-    await nameBox(contact, 1).fill('Office');
+    await leaveNumber(page, () => numberBox(contact, 1).blur());
     await expectAlert(page, USED);
+    await nameBox(contact, 1).fill('Office');
 
     // A free number with a slow check: the tap waits for that check, then goes on.
     await setFaults({ path: 'phoneNumberValidate', kind: 'delay', ms: 2000, when: { tele_number: '94-712345678' } });
     await numberBox(contact, 0).fill('712345678');
-    await contact.getByRole('button', { name: 'Save and continue' }).click();
+    // Straight from the box: on a phone the tap leaves the box and presses the button at once, while
+    // a mouse's release would land on the overlay that leaving the box has just opened.
+    await contact.getByRole('button', { name: 'Save and continue' }).tap();
     await page.waitForTimeout(1000);
     await expect(page).toHaveURL(/\/post-ad-contact$/);
     await expect(page).toHaveURL(/\/post-ad-photo$/, { timeout: 5000 });
@@ -111,7 +132,7 @@ test.describe('new-ad contact step', () => {
     const contact = step(page);
     await numberBox(contact, 0).fill('94712345678');
     await nameBox(contact, 0).fill('Kumari');
-    await contact.getByRole('button', { name: 'Save and continue' }).click();
+    await contact.getByRole('button', { name: 'Save and continue' }).tap();
     await expect(page).toHaveURL(/\/post-ad-submit$/);
     // Numbers opening with the country code are left to the portal's later check.
     expect(await requestsTo('phoneNumberValidate')).toHaveLength(0);
