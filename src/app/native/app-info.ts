@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { App } from '@capacitor/app';
 
 /** The app's own information as the platform reports it. */
 export interface AppInformation {
@@ -15,12 +16,9 @@ export interface AppInfoBridge {
   getLaunchUrl(): Promise<string | undefined>;
 }
 
-// The version check runs after the splash: the plugin loads then, not with the first load.
-const app = async () => (await import('@capacitor/app')).App;
-
 export const capacitorAppInfo: AppInfoBridge = {
-  getInfo: async () => (await app()).getInfo(),
-  getLaunchUrl: async () => (await (await app()).getLaunchUrl())?.url,
+  getInfo: () => App.getInfo(),
+  getLaunchUrl: async () => (await App.getLaunchUrl())?.url,
 };
 
 export const APP_INFO = new InjectionToken<AppInfoBridge>('AppInfoBridge', {

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { Keyboard } from '@capacitor/keyboard';
 
 import { ignoreFailure } from './ignore-failure';
 
@@ -8,11 +9,8 @@ export interface KeyboardBridge {
   setAccessoryBarVisible(visible: boolean): Promise<void>;
 }
 
-// The shell calls this at start: the plugin and the native bridge's core load with the first call,
-// so neither is in the first load.
 export const capacitorKeyboard: KeyboardBridge = {
-  setAccessoryBarVisible: (visible) =>
-    ignoreFailure(async () => (await import('@capacitor/keyboard')).Keyboard.setAccessoryBarVisible({ isVisible: visible })),
+  setAccessoryBarVisible: (visible) => ignoreFailure(() => Keyboard.setAccessoryBarVisible({ isVisible: visible })),
 };
 
 export const KEYBOARD = new InjectionToken<KeyboardBridge>('KeyboardBridge', {

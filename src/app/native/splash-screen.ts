@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { SplashScreen } from '@capacitor/splash-screen';
 
 import { ignoreFailure } from './ignore-failure';
 
@@ -7,10 +8,8 @@ export interface SplashScreenBridge {
   hide(fadeOutMs: number): Promise<void>;
 }
 
-// Loaded with the first call (at platform ready), not with the first load.
 export const capacitorSplashScreen: SplashScreenBridge = {
-  hide: (fadeOutMs) =>
-    ignoreFailure(async () => (await import('@capacitor/splash-screen')).SplashScreen.hide({ fadeOutDuration: fadeOutMs })),
+  hide: (fadeOutMs) => ignoreFailure(() => SplashScreen.hide({ fadeOutDuration: fadeOutMs })),
 };
 
 export const SPLASH_SCREEN = new InjectionToken<SplashScreenBridge>('SplashScreenBridge', {

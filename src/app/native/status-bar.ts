@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { StatusBar } from '@capacitor/status-bar';
 
 import { ignoreFailure } from './ignore-failure';
 
@@ -9,13 +10,10 @@ export interface StatusBarBridge {
   setOverlaysWebView(overlay: boolean): Promise<void>;
 }
 
-// Loaded with the first call (at platform ready), not with the first load.
-const statusBar = async () => (await import('@capacitor/status-bar')).StatusBar;
-
 export const capacitorStatusBar: StatusBarBridge = {
-  show: () => ignoreFailure(async () => (await statusBar()).show()),
-  setBackgroundColor: (color) => ignoreFailure(async () => (await statusBar()).setBackgroundColor({ color })),
-  setOverlaysWebView: (overlay) => ignoreFailure(async () => (await statusBar()).setOverlaysWebView({ overlay })),
+  show: () => ignoreFailure(() => StatusBar.show()),
+  setBackgroundColor: (color) => ignoreFailure(() => StatusBar.setBackgroundColor({ color })),
+  setOverlaysWebView: (overlay) => ignoreFailure(() => StatusBar.setOverlaysWebView({ overlay })),
 };
 
 export const STATUS_BAR = new InjectionToken<StatusBarBridge>('StatusBarBridge', {
