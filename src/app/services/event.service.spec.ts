@@ -1,4 +1,4 @@
-import { EventService } from './event.service';
+import { EventService, LANGUAGE_RESTORE_LIMIT_MS } from './event.service';
 
 describe('EventService', () => {
   let events: EventService;
@@ -64,6 +64,50 @@ describe('EventService', () => {
       events.setLang('ta');
       events.setLang('en');
       expect(heard).toEqual(['ta', 'ta', 'en']);
+    });
+  });
+
+  describe('language restore at start', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('holds nothing when no restore was started', async () => {
+      expect(events.languageRestorePending).toBe(false);
+      await expect(events.languageRestored).resolves.toBeUndefined();
+    });
+
+    it.each([
+      ['the language put in force, or nothing stored', true],
+      ['the store or the texts file failed', false],
+    ])('is pending until the restore settles (%s); its end never rejects', async (_, succeeds) => {
+      let ok!: () => void;
+      let fail!: (error: Error) => void;
+      events.trackLanguageRestore(new Promise<void>((resolve, reject) => ((ok = resolve), (fail = reject))));
+      const ended = vi.fn();
+      void events.languageRestored.then(ended);
+      await Promise.resolve();
+      expect(events.languageRestorePending).toBe(true);
+      expect(ended).not.toHaveBeenCalled();
+
+      if (succeeds) ok();
+      else fail(new Error('no store'));
+      await events.languageRestored;
+      expect(events.languageRestorePending).toBe(false);
+      expect(ended).toHaveBeenCalledTimes(1);
+    });
+
+    it('ends at the time limit when the restore never answers', async () => {
+      vi.useFakeTimers();
+      events.trackLanguageRestore(new Promise<void>(() => undefined));
+      await vi.advanceTimersByTimeAsync(LANGUAGE_RESTORE_LIMIT_MS - 1);
+      expect(events.languageRestorePending).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(events.languageRestorePending).toBe(false);
+    });
+
+    it('is no longer pending when a waiting request goes on', async () => {
+      events.trackLanguageRestore(Promise.resolve());
+      const seen = await events.languageRestored.then(() => events.languageRestorePending);
+      expect(seen).toBe(false);
     });
   });
 });

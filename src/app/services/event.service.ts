@@ -1,12 +1,16 @@
 import { Injectable } from '@angular/core';
 import { Subject, Subscription } from 'rxjs';
 
+/** The longest the portal's requests wait for the stored language: a store or a texts file may never answer. */
+export const LANGUAGE_RESTORE_LIMIT_MS = 3000;
+
 /** A listener of a named topic; called with whatever the publisher sent (possibly nothing). */
 export type TopicListener = (data?: any) => void;
 
 /**
- * The app's event bus: named topics created on demand, plus the fixed language channel.
- * Nothing is queued: an event reaches only the listeners registered when it is sent.
+ * The app's event bus: named topics created on demand, plus the fixed language channel and the
+ * end of the start's language restore. Nothing is queued: an event reaches only the listeners
+ * registered when it is sent; only the restore's end, a one-off, is kept.
  */
 @Injectable({ providedIn: 'root' })
 export class EventService {
@@ -15,6 +19,9 @@ export class EventService {
 
   /** Language codes picked in the page header ('en', 'si', 'ta'). No current value is kept. */
   readonly currentLang = new Subject<string>();
+
+  private restoringLanguage = false;
+  private languageRestore: Promise<void> = Promise.resolve();
 
   /** Adds `listener` to the end of the topic's listeners, creating the topic on first use. */
   subscribe(topic: string, listener: TopicListener): Subscription {
@@ -34,5 +41,36 @@ export class EventService {
   /** Announces a language change to every current listener of `currentLang`. */
   setLang(code: string): void {
     this.currentLang.next(code);
+  }
+
+  /**
+   * True while the start reads back the stored language and puts it in force. A screen opened at
+   * start (a reload, a deep link) asks the portal meanwhile: the requests that carry the display
+   * language wait for the end (see `ApiRequestService`), so the portal answers in the user's language.
+   */
+  get languageRestorePending(): boolean {
+    return this.restoringLanguage;
+  }
+
+  /** Settles, never rejects, once the restore has ended; at once when none was started. */
+  get languageRestored(): Promise<void> {
+    return this.languageRestore;
+  }
+
+  /** The shell's start: the restore ends when `restore` settles, either way, or at the time limit. */
+  trackLanguageRestore(restore: Promise<unknown>): void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, LANGUAGE_RESTORE_LIMIT_MS)));
+    const settled = restore.then(
+      () => undefined,
+      () => undefined,
+    );
+    // Not pending any more before a waiting request goes on, so what it sends goes at once.
+    const ended: Promise<void> = Promise.race([settled, limit]).then(() => {
+      clearTimeout(timer);
+      if (this.languageRestore === ended) this.restoringLanguage = false;
+    });
+    this.restoringLanguage = true;
+    this.languageRestore = ended;
   }
 }
