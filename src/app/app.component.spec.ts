@@ -229,8 +229,12 @@ describe('AppComponent start-up', () => {
       const restore = TestBed.inject(EventService);
       expect(restore.languageRestorePending).toBe(true);
       let langWhenEnded: string | null = null;
+      let read = false;
       void restore.languageRestored.then(() => (langWhenEnded = translate.getCurrentLang()));
+      void restore.languageRead.then(() => (read = true));
       await settle();
+      // The first screen waits for the read only, never for the file.
+      expect(read).toBe(true);
       expect(restore.languageRestorePending).toBe(heldForFile);
       await vi.advanceTimersByTimeAsync(200);
       expect(restore.languageRestorePending).toBe(false);

@@ -221,13 +221,12 @@ export class AppComponent implements AfterViewInit, OnDestroy, SideMenuHost {
 
   /** Puts the language stored on the device in force, once its file has loaded; the portal's requests wait for it. */
   private restoreLanguage(): void {
-    const restore = this.openStore()
-      .then((store) => store.get(LANGUAGE_KEY))
-      .then(
-        (code: unknown) => (isAppLanguage(code) ? this.useLanguage(code) : undefined),
-        () => undefined,
-      );
-    this.events.trackLanguageRestore(restore);
+    const read: Promise<unknown> = this.openStore().then((store) => store.get(LANGUAGE_KEY));
+    const restore = read.then(
+      (code: unknown) => (isAppLanguage(code) ? this.useLanguage(code) : undefined),
+      () => undefined,
+    );
+    this.events.trackLanguageRestore(read, restore);
   }
 
   private listenToLanguageChanges(): void {

@@ -998,7 +998,7 @@ describe('portal request contract at start, while the stored language is being r
 
     lang = 'en';
     let end!: () => void;
-    restore.trackLanguageRestore(new Promise<void>((resolve) => (end = resolve)));
+    restore.trackLanguageRestore(Promise.resolve(), new Promise<void>((resolve) => (end = resolve)));
     const reply = sendRow(api, row);
     lang = 'si';
     end();

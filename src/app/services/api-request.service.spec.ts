@@ -377,7 +377,7 @@ describe('ApiRequestService', () => {
 
     beforeEach(() => {
       restore = TestBed.inject(EventService);
-      restore.trackLanguageRestore(new Promise<void>((resolve, reject) => ((end = resolve), (fail = reject))));
+      restore.trackLanguageRestore(Promise.resolve(), new Promise<void>((resolve, reject) => ((end = resolve), (fail = reject))));
     });
 
     it('requests that carry the display language wait, then go in the language restored', async () => {

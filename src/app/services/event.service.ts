@@ -21,6 +21,7 @@ export class EventService {
   readonly currentLang = new Subject<string>();
 
   private restoringLanguage = false;
+  private languageKnown: Promise<void> = Promise.resolve();
   private languageRestore: Promise<void> = Promise.resolve();
 
   /** Adds `listener` to the end of the topic's listeners, creating the topic on first use. */
@@ -52,25 +53,42 @@ export class EventService {
     return this.restoringLanguage;
   }
 
+  /**
+   * Settles once the stored language has been read (or could not be). The first screen waits for
+   * it, as for the stored session read beside it: with no language stored, its requests then go
+   * at once instead of waiting for a store reply that the screen's own building holds up.
+   */
+  get languageRead(): Promise<void> {
+    return this.languageKnown;
+  }
+
   /** Settles, never rejects, once the restore has ended; at once when none was started. */
   get languageRestored(): Promise<void> {
     return this.languageRestore;
   }
 
-  /** The shell's start: the restore ends when `restore` settles, either way, or at the time limit. */
-  trackLanguageRestore(restore: Promise<unknown>): void {
+  /**
+   * The shell's start: `read` answers the stored value, `restore` settles once it is in force (or
+   * was not). Either settles here however it ends, or at the time limit.
+   */
+  trackLanguageRestore(read: Promise<unknown>, restore: Promise<unknown>): void {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, LANGUAGE_RESTORE_LIMIT_MS)));
-    const settled = restore.then(
-      () => undefined,
-      () => undefined,
-    );
+    const settled = (step: Promise<unknown>) =>
+      Promise.race([
+        step.then(
+          () => undefined,
+          () => undefined,
+        ),
+        limit,
+      ]);
     // Not pending any more before a waiting request goes on, so what it sends goes at once.
-    const ended: Promise<void> = Promise.race([settled, limit]).then(() => {
+    const ended: Promise<void> = settled(restore).then(() => {
       clearTimeout(timer);
       if (this.languageRestore === ended) this.restoringLanguage = false;
     });
     this.restoringLanguage = true;
+    this.languageKnown = settled(read);
     this.languageRestore = ended;
   }
 }
