@@ -26,9 +26,9 @@ import {
 } from '../models/api';
 import { ListingQuery } from '../models/listing-query';
 import { ProfileUpdate } from '../models/signed-in-user';
+import { EventService } from './event.service';
 import { GlobalService } from './global.service';
 import { QueryValue, encodedParams, pathWithQuery } from './http-codec';
-import { EventService } from './event.service';
 
 /** A GET that has had no reply after this long fails as "no connection" (status 0). */
 export const REQUEST_TIME_LIMIT_MS = 60_000;
@@ -66,7 +66,7 @@ type RequestsAnswering<R> = {
  * The requests that carry the display language (in the query, the body or both). Made while the
  * start still reads back the stored language, they are built and sent once that has ended. The
  * others ask in English whatever the display language (the own-ads list, the status details) or
- * carry a query their caller built; the home banner names its language but goes through `get`.
+ * carry a query their caller built. A new request that carries the display language joins a list.
  */
 export const DISPLAY_LANGUAGE_REQUESTS = [
   'get', 'post', 'postRequest', 'postRequestBoost', 'getRequestWITHOUTDATE', 'getRequestmembership', 'getBooostRequest',
