@@ -5,7 +5,6 @@ import {
   analyticsParams,
   modalProps,
   navigationParams,
-  openAppPage,
   requestsTo,
   resetStandIn,
   setFaults,
@@ -284,14 +283,15 @@ test.describe('the session refresh and the due notice', () => {
       },
     });
     const user = await signInAtStandIn(ADVERTISER);
-    // Opened from inside the app once the stored language is in force, as a user reaches it.
-    await startAt(page, '/home', { user, currentLanguage: 'si' });
-    await expect(page.locator('html[lang="si"]')).toHaveCount(1);
-    const before = (await requestsTo('profile/show')).length;
-    await openAppPage(page, 'my-ads');
+    // A reload on the screen itself: the session's refresh and the screen's own both go out while
+    // the stored language is still being put in force.
+    await startAt(page, '/my-ads', { user, currentLanguage: 'si' });
     await expect(card(page, PAGE_ZERO)).toBeVisible();
-    await expect.poll(async () => (await requestsTo('profile/show')).length).toBe(before + 1);
-    expect((await requestsTo('profile/show')).at(-1)?.body).toMatchObject({ lang: 'si' });
+    await expect.poll(async () => (await requestsTo('profile/show')).length).toBe(2);
+    for (const refresh of await requestsTo('profile/show')) {
+      expect(refresh.body).toMatchObject({ lang: 'si' });
+      expect(refresh.query['lang']).toBe('si');
+    }
     const notice = screen(page).locator('.due-notice');
     await expect(notice.locator('a.online-payment-div')).toHaveText('online payment');
     await page.waitForTimeout(1600);

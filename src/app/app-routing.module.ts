@@ -3,16 +3,20 @@ import { CanActivateFn, Route, RouterModule, Routes } from '@angular/router';
 
 import { lazyCanActivate } from './guards/lazy-guard';
 import { IdleOneByOnePreloading } from './idle-preloading';
+import { EventService } from './services/event.service';
 
 /**
  * A screen opened at start (a deep link, a reload) waits for the stored session to be read, so it
  * sees its user; the store's code loads on first use and would otherwise race the screen's chunk.
- * Later navigations pass at once.
+ * The stored language is read beside it (see `EventService.languageRead`). Later navigations pass at once.
  */
 export const sessionRestored: CanActivateFn = () => {
   const injector = inject(EnvironmentInjector);
+  const languageRead = inject(EventService).languageRead;
   // The session's code (and the portal's with it) is a chunk of its own, loaded with the first screen.
-  return import('./services/user.service').then((m) => injector.get(m.UserService).restored).then(() => true);
+  return import('./services/user.service')
+    .then((m) => Promise.all([injector.get(m.UserService).restored, languageRead]))
+    .then(() => true);
 };
 
 /** Signed-in users only (see AuthGuard). */

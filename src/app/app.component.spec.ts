@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService, TranslateLoader, TranslatePipe, TranslateService, TranslationObject } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { delay, Observable, of, throwError } from 'rxjs';
 
 import { AppComponent } from './app.component';
 import { KeyAsTextMissingTranslationHandler } from './app-translate';
@@ -28,8 +28,11 @@ const FILES: Record<string, TranslationObject> = {
 
 class FakeLoader implements TranslateLoader {
   static failing = new Set<string>();
+  /** Files that arrive only after this long. */
+  static slowMs = 0;
   getTranslation(lang: string): Observable<TranslationObject> {
-    return FakeLoader.failing.has(lang) ? throwError(() => new Error('404')) : of(FILES[lang]);
+    if (FakeLoader.failing.has(lang)) return throwError(() => new Error('404'));
+    return lang === 'en' || FakeLoader.slowMs === 0 ? of(FILES[lang]) : of(FILES[lang]).pipe(delay(FakeLoader.slowMs));
   }
 }
 
@@ -100,6 +103,7 @@ describe('AppComponent start-up', () => {
     vi.useFakeTimers();
     localStorage.clear();
     FakeLoader.failing.clear();
+    FakeLoader.slowMs = 0;
     let resolveReady!: () => void;
     const ready = new Promise<void>((r) => (resolveReady = r));
     readyNow = () => resolveReady();
@@ -210,6 +214,31 @@ describe('AppComponent start-up', () => {
       expect(translate.instant('MAIN.HOME')).toBe('முகப்பு');
       expect(translate.instant('MAIN.CLOSE')).toBe('Close');
       expect(translate.instant('Investment')).toBe('Investment');
+    });
+
+    // The language's file takes 200 ms; only a stored language that can be put in force waits for it.
+    it.each<[string, Record<string, unknown>, { broken?: boolean; failing?: string }, boolean, string]>([
+      ['a stored language, until its file has loaded', { currentLanguage: 'ta' }, {}, true, 'ta'],
+      ['nothing stored: only the store read', {}, {}, false, 'en'],
+      ['a stored language whose file cannot be loaded', { currentLanguage: 'ta' }, { failing: 'ta' }, false, 'en'],
+      ['a store that cannot be opened', { currentLanguage: 'ta' }, { broken: true }, false, 'en'],
+    ])('holds the portal requests until the restore has ended: %s', async (_, stored, options, heldForFile, inForce) => {
+      FakeLoader.slowMs = 200;
+      if (options.failing) FakeLoader.failing.add(options.failing);
+      start(stored, { broken: options.broken });
+      const restore = TestBed.inject(EventService);
+      expect(restore.languageRestorePending).toBe(true);
+      let langWhenEnded: string | null = null;
+      let read = false;
+      void restore.languageRestored.then(() => (langWhenEnded = translate.getCurrentLang()));
+      void restore.languageRead.then(() => (read = true));
+      await settle();
+      // The first screen waits for the read only, never for the file.
+      expect(read).toBe(true);
+      expect(restore.languageRestorePending).toBe(heldForFile);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(restore.languageRestorePending).toBe(false);
+      expect(langWhenEnded).toBe(inForce);
     });
 
     it('ignores a stored value that is not one of the languages', async () => {

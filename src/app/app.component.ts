@@ -216,19 +216,17 @@ export class AppComponent implements AfterViewInit, OnDestroy, SideMenuHost {
     });
     this.translate.addLangs([...APP_LANGUAGES]);
     this.translate.setFallbackLang(DEFAULT_LANGUAGE).subscribe({ error: () => undefined });
-    this.useLanguage(DEFAULT_LANGUAGE);
+    void this.useLanguage(DEFAULT_LANGUAGE);
   }
 
-  /** Puts the language stored on the device in force, once its file has loaded. */
+  /** Puts the language stored on the device in force, once its file has loaded; the portal's requests wait for it. */
   private restoreLanguage(): void {
-    this.openStore()
-      .then((store) => store.get(LANGUAGE_KEY))
-      .then(
-        (code: unknown) => {
-          if (isAppLanguage(code)) this.useLanguage(code);
-        },
-        () => undefined,
-      );
+    const read: Promise<unknown> = this.openStore().then((store) => store.get(LANGUAGE_KEY));
+    const restore = read.then(
+      (code: unknown) => (isAppLanguage(code) ? this.useLanguage(code) : undefined),
+      () => undefined,
+    );
+    this.events.trackLanguageRestore(read, restore);
   }
 
   private listenToLanguageChanges(): void {
@@ -241,12 +239,14 @@ export class AppComponent implements AfterViewInit, OnDestroy, SideMenuHost {
     this.openStore()
       .then((store) => store.set(LANGUAGE_KEY, code))
       .catch(() => console.warn('The language could not be stored'));
-    this.useLanguage(code);
+    void this.useLanguage(code);
   }
 
-  /** A file that cannot be loaded leaves the previous language in force. */
-  private useLanguage(code: string): void {
-    this.translate.use(code).subscribe({ error: () => undefined });
+  /** A file that cannot be loaded leaves the previous language in force; settles either way. */
+  private useLanguage(code: string): Promise<void> {
+    return new Promise((settle) =>
+      this.translate.use(code).subscribe({ next: () => settle(), error: () => settle(), complete: () => settle() }),
+    );
   }
 
   // ---- push -----------------------------------------------------------------------------------

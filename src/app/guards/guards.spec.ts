@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { routes, sessionRestored } from '../app-routing.module';
+import { EventService } from '../services/event.service';
 import { GlobalService } from '../services/global.service';
 import { UserService } from '../services/user.service';
 import { AuthGuard } from './auth.guard';
@@ -43,6 +44,22 @@ describe('route guards', () => {
     expect(passed).toBe(false);
     finishRestore();
     expect(await answer).toBe(true);
+  });
+
+  it('a screen opened at start also waits for the stored language to be read, not for its texts', async () => {
+    let finishRead!: () => void;
+    const events = TestBed.inject(EventService);
+    events.trackLanguageRestore(new Promise<void>((resolve) => (finishRead = resolve)), new Promise<void>(() => undefined));
+    let passed = false;
+    const answer = TestBed.runInInjectionContext(() => sessionRestored({} as never, {} as never)) as Promise<boolean>;
+    void answer.then(() => (passed = true));
+    finishRestore();
+    await import('../services/user.service');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(passed).toBe(false);
+    finishRead();
+    expect(await answer).toBe(true);
+    expect(events.languageRestorePending).toBe(true);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { emptyListingQuery, ListingQuery } from '../models/listing-query';
 import { ApiRequestService } from './api-request.service';
 import { CacheInterceptor } from './cache-interceptor.service';
 import { GlobalService } from './global.service';
+import { EventService } from './event.service';
 
 /*
  * The wire format of every portal request: method, host, path, query keys in order, body keys in
@@ -738,6 +739,48 @@ const rows: Row[] = [
   },
 ];
 
+/** Sends the row's request; the reply, once there, is in `.value`. */
+function sendRow(api: ApiRequestService, row: Row): { value?: unknown } {
+  const reply: { value?: unknown } = {};
+  const result = row.call(api);
+  if (result instanceof Promise) result.then((r) => (reply.value = r));
+  else result.subscribe((r) => (reply.value = r));
+  return reply;
+}
+
+/**
+ * The one request out must be the row's, and its reply must reach the caller as it stands.
+ * Answers the language the request carried in its query and its body.
+ */
+async function expectContract(http: HttpTestingController, row: Row, reply: { value?: unknown }): Promise<[unknown, unknown]> {
+  const req = http.expectOne(() => true);
+  const url = new URL(req.request.urlWithParams);
+  expect(req.request.method).toBe(row.method);
+  expect(url.origin + url.pathname).toBe(row.address);
+  expect([...url.searchParams.keys()]).toEqual(row.query);
+  expect(url.searchParams.get('token'), 'query token').toBe(row.token);
+  for (const [key, value] of Object.entries(row.values ?? {})) expect(url.searchParams.get(key), key).toBe(value);
+  if (url.searchParams.has('date') && !row.values?.['date']) expect(url.searchParams.get('date')).toMatch(/^\d+$/);
+
+  if (row.method === 'GET') {
+    expect(req.request.body).toBeNull();
+  } else {
+    const body = req.request.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(row.body);
+    if ('token' in body) expect(body['token'], 'body token').toBe(row.bodyToken);
+    else expect(row.bodyToken).toBeUndefined();
+    for (const [key, value] of Object.entries(row.bodyValues ?? {})) expect(body[key], key).toEqual(value);
+  }
+  expect(req.request.headers.keys()).toEqual([]);
+  const langs: [unknown, unknown] = [url.searchParams.get('lang'), (req.request.body as Record<string, unknown> | null)?.['lang']];
+
+  req.flush({ status: 'success', message: '' });
+  // A few turns: a photo request's reply comes through promises of its own.
+  for (let turn = 0; turn < 5 && reply.value === undefined; turn++) await Promise.resolve();
+  expect(reply.value).toEqual({ status: 'success', message: '' });
+  return langs;
+}
+
 describe('portal request contract', () => {
   let api: ApiRequestService;
   let http: HttpTestingController;
@@ -764,34 +807,8 @@ describe('portal request contract', () => {
   });
 
   it.each(rows)('$name', async (row) => {
-    const result = row.call(api);
-    let reply: unknown;
-    if (result instanceof Promise) result.then((r) => (reply = r));
-    else result.subscribe((r) => (reply = r));
-
-    const req = http.expectOne(() => true);
-    const url = new URL(req.request.urlWithParams);
-    expect(req.request.method).toBe(row.method);
-    expect(url.origin + url.pathname).toBe(row.address);
-    expect([...url.searchParams.keys()]).toEqual(row.query);
-    expect(url.searchParams.get('token'), 'query token').toBe(row.token);
-    for (const [key, value] of Object.entries(row.values ?? {})) expect(url.searchParams.get(key), key).toBe(value);
-    if (url.searchParams.has('date') && !row.values?.['date']) expect(url.searchParams.get('date')).toMatch(/^\d+$/);
-
-    if (row.method === 'GET') {
-      expect(req.request.body).toBeNull();
-    } else {
-      const body = req.request.body as Record<string, unknown>;
-      expect(Object.keys(body)).toEqual(row.body);
-      if ('token' in body) expect(body['token'], 'body token').toBe(row.bodyToken);
-      else expect(row.bodyToken).toBeUndefined();
-      for (const [key, value] of Object.entries(row.bodyValues ?? {})) expect(body[key], key).toEqual(value);
-    }
-    expect(req.request.headers.keys()).toEqual([]);
-
-    req.flush({ status: 'success', message: '' });
-    await Promise.resolve();
-    expect(reply).toEqual({ status: 'success', message: '' });
+    const reply = sendRow(api, row);
+    await expectContract(http, row, reply);
   });
 
   /** Every filter set, each to a value of its own, so that two swapped fields show. */
@@ -943,5 +960,49 @@ describe('portal request contract', () => {
       if (req.request.method === 'POST') expect((req.request.body as Record<string, unknown>)[key], name).toBe(text);
       req.flush({ status: 'success' });
     }
+  });
+});
+
+describe('portal request contract at start, while the stored language is being read back', () => {
+  let api: ApiRequestService;
+  let http: HttpTestingController;
+  let restore: EventService;
+  let lang: string;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+    lang = 'si';
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: CacheInterceptor, multi: true },
+        { provide: GlobalService, useValue: { showAlert: vi.fn(), capitalize: (t: string) => t, hideLoading: vi.fn() } },
+        { provide: TranslateService, useValue: { getCurrentLang: () => lang, getFallbackLang: () => 'en' } },
+      ],
+    });
+    api = TestBed.inject(ApiRequestService);
+    http = TestBed.inject(HttpTestingController);
+    restore = TestBed.inject(EventService);
+    api.setUserToken(U, UID);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
+
+  // A request made while English is still in force goes out as if Sinhala had been in force all along.
+  it.each(rows)('$name', async (row) => {
+    const inForce = await expectContract(http, row, sendRow(api, row));
+
+    lang = 'en';
+    let end!: () => void;
+    restore.trackLanguageRestore(Promise.resolve(), new Promise<void>((resolve) => (end = resolve)));
+    const reply = sendRow(api, row);
+    lang = 'si';
+    end();
+    await restore.languageRestored;
+    expect(await expectContract(http, row, reply)).toEqual(inForce);
   });
 });

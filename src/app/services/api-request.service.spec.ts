@@ -3,11 +3,12 @@ import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@a
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { ApiFailure, ApiReply } from '../models/api';
+import { ApiFailure, ApiReply, LoginCredentials } from '../models/api';
 import { emptyListingQuery, ListingQuery } from '../models/listing-query';
 import { ApiRequestService, POST_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS } from './api-request.service';
 import { CacheInterceptor } from './cache-interceptor.service';
 import { GlobalService } from './global.service';
+import { EventService } from './event.service';
 
 describe('ApiRequestService', () => {
   let api: ApiRequestService;
@@ -366,6 +367,59 @@ describe('ApiRequestService', () => {
       one().flush({ status: 'error', message: 'Too big' });
       await expect(result).resolves.toEqual({ status: 'error', message: 'Too big' });
       http.expectNone(() => true);
+    });
+  });
+
+  describe('at start, while the stored language is being read back', () => {
+    let restore: EventService;
+    let end: () => void;
+    let fail: (error: Error) => void;
+
+    beforeEach(() => {
+      restore = TestBed.inject(EventService);
+      restore.trackLanguageRestore(Promise.resolve(), new Promise<void>((resolve, reject) => ((end = resolve), (fail = reject))));
+    });
+
+    it('requests that carry the display language wait, then go in the language restored', async () => {
+      const replies: unknown[] = [];
+      api.getProperties(emptyListingQuery()).subscribe((r) => replies.push(r));
+      api.postRequest('profile/show', { user_id: 3, token: 't', lang: 'en' }).subscribe((r) => replies.push(r));
+      const upload = api.sendPostPhoto({ post_ad_photo: { data: 'AAAA' }, ad_id: 51, user_id: '', token: '', lang: 'en' }, 51);
+      await Promise.resolve();
+      http.expectNone(() => true);
+
+      lang = 'ta';
+      end();
+      await restore.languageRestored;
+      const sentNow = http.match(() => true);
+      expect(sentNow.map((r) => new URL(r.request.urlWithParams).searchParams.get('lang'))).toEqual(['ta', 'ta', 'ta']);
+      expect(sentNow.map((r) => (r.request.body as Record<string, unknown> | null)?.['lang'])).toEqual([undefined, 'ta', 'ta']);
+      for (const r of sentNow) r.flush({ status: 'success' });
+      await expect(upload).resolves.toEqual({ status: 'success' });
+      expect(replies).toEqual([{ status: 'success' }, { status: 'success' }]);
+    });
+
+    it('a failed restore lets them go in the language in force, and the reply reaches the caller', async () => {
+      const reply = vi.fn();
+      api.login({ username: 'a@b.lk', password: 'x' } as LoginCredentials, 'native').subscribe(reply);
+      fail(new Error('no store'));
+      await restore.languageRestored;
+      const req = one();
+      expect(new URL(req.request.urlWithParams).searchParams.get('lang')).toBe('en');
+      req.flush({ status: 'success' });
+      expect(reply).toHaveBeenCalledWith({ status: 'success' });
+    });
+
+    it('a request dropped while it waits never goes out', async () => {
+      api.getFeaturedDev().subscribe().unsubscribe();
+      end();
+      await restore.languageRestored;
+      http.expectNone(() => true);
+    });
+
+    it('the own-ads list, which always asks in English, goes at once', () => {
+      api.getMyAdsList('mine.token', 9).subscribe();
+      one().flush({ status: 'success' });
     });
   });
 });

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, TimeoutError, catchError, firstValueFrom, map, of, retry, throwError, timeout } from 'rxjs';
+import { Observable, TimeoutError, catchError, defer, firstValueFrom, map, of, retry, switchMap, throwError, timeout } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import {
@@ -26,6 +26,7 @@ import {
 } from '../models/api';
 import { ListingQuery } from '../models/listing-query';
 import { ProfileUpdate } from '../models/signed-in-user';
+import { EventService } from './event.service';
 import { GlobalService } from './global.service';
 import { QueryValue, encodedParams, pathWithQuery } from './http-codec';
 
@@ -56,6 +57,31 @@ const PRICE_TYPES: Readonly<Record<string, string>> = {
 };
 
 type Query = Record<string, string | number>;
+
+type RequestsAnswering<R> = {
+  [K in keyof ApiRequestService]: ApiRequestService[K] extends (...args: never[]) => R ? K : never;
+}[keyof ApiRequestService];
+
+/**
+ * The requests that carry the display language (in the query, the body or both). Made while the
+ * start still reads back the stored language, they are built and sent once that has ended. The
+ * others ask in English whatever the display language (the own-ads list, the status details) or
+ * carry a query their caller built. A new request that carries the display language joins a list.
+ */
+export const DISPLAY_LANGUAGE_REQUESTS = [
+  'get', 'post', 'postRequest', 'postRequestBoost', 'getRequestWITHOUTDATE', 'getRequestmembership', 'getBooostRequest',
+  'getRequest_boostData', 'getProperties', 'saveSearch', 'getPropertyDetails', 'getFdInner', 'getFeaturedDev', 'getNewDev',
+  'newsBlog', 'getShowcaseAds', 'getsubpropertyType', 'getAgentProperties', 'getLoanCal', 'getFavouriteProperty',
+  'addFavouriteProperty', 'removeFavouriteProperty', 'getSaveSearchList', 'removeSaveSearch', 'getEmailAlertList', 'setEmailAlert',
+  'setEmailAlertStatus', 'deleteEmailAlert', 'sendMail', 'contactStatus', 'getLoanQuote', 'login', 'registerUser', 'updateUser',
+  'resetPassword', 'registerPushToken', 'setAdStatus', 'setBoostAd', 'checknumber', 'sendPostAd', 'sendUpdateAd',
+  'getAddOnRequest', 'getWebxPayRequest',
+] as const satisfies ReadonlyArray<RequestsAnswering<Observable<ApiReply>>>;
+
+/** The photo requests: as above, for the ones that answer a promise. */
+export const DISPLAY_LANGUAGE_UPLOADS = [
+  'postRequestPhoto', 'postDeletePhoto', 'sendPostPhoto', 'deletePostPhoto',
+] as const satisfies ReadonlyArray<RequestsAnswering<Promise<ApiReply>>>;
 
 /** A value counts as set unless it is missing, the empty text, the number 0 or false. */
 function isSet(value: unknown): boolean {
@@ -122,7 +148,9 @@ export class ApiRequestService {
     private readonly http: HttpClient,
     private readonly global: GlobalService,
     private readonly translate: TranslateService,
+    private readonly events: EventService,
   ) {
+    this.holdUntilLanguageRestored();
     // Development and browser-test builds only: lets the tests drive the client from the page.
     if (environment.analytics === 'recording' && typeof window !== 'undefined') {
       const hook = ((window as unknown as { __estavo?: Record<string, unknown> }).__estavo ??= {});
@@ -683,6 +711,25 @@ export class ApiRequestService {
   }
 
   // ---------------------------------------------------------------- internals
+
+  /**
+   * Each request of the two lists is built (and so reads the display language) only once the
+   * start's language restore has ended; after that, requests are built at the call, as ever.
+   */
+  private holdUntilLanguageRestored(): void {
+    const self = this as unknown as Record<string, (...args: unknown[]) => unknown>;
+    const events = this.events;
+    for (const name of DISPLAY_LANGUAGE_REQUESTS) {
+      const send = self[name].bind(this) as (...args: unknown[]) => Observable<ApiReply>;
+      self[name] = (...args: unknown[]) =>
+        events.languageRestorePending ? defer(() => events.languageRestored).pipe(switchMap(() => send(...args))) : send(...args);
+    }
+    for (const name of DISPLAY_LANGUAGE_UPLOADS) {
+      const send = self[name].bind(this) as (...args: unknown[]) => Promise<ApiReply>;
+      self[name] = (...args: unknown[]) =>
+        events.languageRestorePending ? events.languageRestored.then(() => send(...args)) : send(...args);
+    }
+  }
 
   private currentLang(): string {
     return this.translate.getCurrentLang() || this.translate.getFallbackLang() || 'en';

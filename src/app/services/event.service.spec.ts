@@ -1,4 +1,4 @@
-import { EventService } from './event.service';
+import { EventService, LANGUAGE_RESTORE_LIMIT_MS } from './event.service';
 
 describe('EventService', () => {
   let events: EventService;
@@ -64,6 +64,69 @@ describe('EventService', () => {
       events.setLang('ta');
       events.setLang('en');
       expect(heard).toEqual(['ta', 'ta', 'en']);
+    });
+  });
+
+  describe('language restore at start', () => {
+    afterEach(() => vi.useRealTimers());
+
+    function deferred() {
+      let ok!: () => void;
+      let fail!: (error: Error) => void;
+      const promise = new Promise<void>((resolve, reject) => ((ok = resolve), (fail = reject)));
+      return { promise, ok, fail };
+    }
+
+    it('holds nothing when no restore was started', async () => {
+      expect(events.languageRestorePending).toBe(false);
+      await expect(events.languageRead).resolves.toBeUndefined();
+      await expect(events.languageRestored).resolves.toBeUndefined();
+    });
+
+    it.each([
+      ['the value read and put in force', true],
+      ['the store or the texts file failed', false],
+    ])('the read and the restore each end when they settle (%s), never with a failure', async (_, succeeds) => {
+      const read = deferred();
+      const restore = deferred();
+      events.trackLanguageRestore(read.promise, restore.promise);
+      const seen: string[] = [];
+      void events.languageRead.then(() => seen.push('read'));
+      void events.languageRestored.then(() => seen.push('restored'));
+      await Promise.resolve();
+      expect(events.languageRestorePending).toBe(true);
+
+      if (succeeds) read.ok();
+      else read.fail(new Error('no store'));
+      await events.languageRead;
+      expect(seen).toEqual(['read']);
+      expect(events.languageRestorePending).toBe(true);
+
+      if (succeeds) restore.ok();
+      else restore.fail(new Error('no texts'));
+      await events.languageRestored;
+      expect(events.languageRestorePending).toBe(false);
+      expect(seen).toEqual(['read', 'restored']);
+    });
+
+    it('ends at the time limit when the store never answers', async () => {
+      vi.useFakeTimers();
+      const never = new Promise<void>(() => undefined);
+      events.trackLanguageRestore(never, never);
+      const read = vi.fn();
+      void events.languageRead.then(read);
+      await vi.advanceTimersByTimeAsync(LANGUAGE_RESTORE_LIMIT_MS - 1);
+      expect(events.languageRestorePending).toBe(true);
+      expect(read).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(events.languageRestorePending).toBe(false);
+      expect(read).toHaveBeenCalled();
+    });
+
+    it('is no longer pending when a waiting request goes on', async () => {
+      events.trackLanguageRestore(Promise.resolve(), Promise.resolve());
+      const seen = await events.languageRestored.then(() => events.languageRestorePending);
+      expect(seen).toBe(false);
     });
   });
 });
