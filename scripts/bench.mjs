@@ -187,11 +187,16 @@ async function main() {
       w.__bench = { longTasks: [], scrolling: false, shown: [], replies: [], splashGone: null };
       // The moment the shell's splash overlay leaves the page.
       let splashSeen = false;
-      new MutationObserver(() => {
+      const splashWatch = new MutationObserver(() => {
         const here = !!document.querySelector('.app-splash');
         if (here) splashSeen = true;
-        else if (splashSeen && w.__bench.splashGone === null) w.__bench.splashGone = performance.now();
-      }).observe(document, { childList: true, subtree: true });
+        else if (splashSeen && w.__bench.splashGone === null) {
+          w.__bench.splashGone = performance.now();
+          // Its work on every later change of the page would be counted as the app's.
+          splashWatch.disconnect();
+        }
+      });
+      splashWatch.observe(document, { childList: true, subtree: true });
       // When each reply of the main search arrives (before the app's own handler runs).
       const open = XMLHttpRequest.prototype.open;
       const send = XMLHttpRequest.prototype.send;
@@ -212,7 +217,11 @@ async function main() {
       }).observe({ type: 'longtask', buffered: true });
       // When the number of main-list cards grows, note the time of the next frame.
       let last = 0;
-      new MutationObserver(() => {
+      // Only a change that adds a card is looked at: counting the cards at every change of the
+      // page (a carousel's slides, a picture) was the bench's own main-thread work while scrolling.
+      const addsCard = (node) => node.nodeName === 'PROPERTY-CARD' || (node.nodeType === 1 && !!node.querySelector('property-card'));
+      new MutationObserver((records) => {
+        if (!records.some((r) => Array.from(r.addedNodes).some(addsCard))) return;
         const n = document.querySelectorAll('app-property .results property-card').length;
         if (n <= last) return;
         last = n;
