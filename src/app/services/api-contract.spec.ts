@@ -781,24 +781,29 @@ async function expectContract(http: HttpTestingController, row: Row, reply: { va
   return langs;
 }
 
+/** The client over the testing backend, signed in, with `currentLang` as the language in force. */
+function contractBed(currentLang: () => string): { api: ApiRequestService; http: HttpTestingController } {
+  vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+      { provide: HTTP_INTERCEPTORS, useClass: CacheInterceptor, multi: true },
+      { provide: GlobalService, useValue: { showAlert: vi.fn(), capitalize: (t: string) => t, hideLoading: vi.fn() } },
+      { provide: TranslateService, useValue: { getCurrentLang: currentLang, getFallbackLang: () => 'en' } },
+    ],
+  });
+  const api = TestBed.inject(ApiRequestService);
+  api.setUserToken(U, UID);
+  return { api, http: TestBed.inject(HttpTestingController) };
+}
+
 describe('portal request contract', () => {
   let api: ApiRequestService;
   let http: HttpTestingController;
 
   beforeEach(() => {
-    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: CacheInterceptor, multi: true },
-        { provide: GlobalService, useValue: { showAlert: vi.fn(), capitalize: (t: string) => t, hideLoading: vi.fn() } },
-        { provide: TranslateService, useValue: { getCurrentLang: () => 'si', getFallbackLang: () => 'en' } },
-      ],
-    });
-    api = TestBed.inject(ApiRequestService);
-    http = TestBed.inject(HttpTestingController);
-    api.setUserToken(U, UID);
+    ({ api, http } = contractBed(() => 'si'));
   });
 
   afterEach(() => {
@@ -970,21 +975,9 @@ describe('portal request contract at start, while the stored language is being r
   let lang: string;
 
   beforeEach(() => {
-    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
     lang = 'si';
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: CacheInterceptor, multi: true },
-        { provide: GlobalService, useValue: { showAlert: vi.fn(), capitalize: (t: string) => t, hideLoading: vi.fn() } },
-        { provide: TranslateService, useValue: { getCurrentLang: () => lang, getFallbackLang: () => 'en' } },
-      ],
-    });
-    api = TestBed.inject(ApiRequestService);
-    http = TestBed.inject(HttpTestingController);
+    ({ api, http } = contractBed(() => lang));
     restore = TestBed.inject(EventService);
-    api.setUserToken(U, UID);
   });
 
   afterEach(() => {
