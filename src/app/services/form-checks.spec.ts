@@ -45,16 +45,25 @@ describe('form checks', () => {
     expect(joinEmailList(' a@x.lk ,  b@y.lk ')).toBe('a@x.lk,b@y.lk');
   });
 
-  it('names take ASCII letters and blanks; telephones a plus and 9 to 16 characters', () => {
+  it('names take letters of every script with their marks and blanks; telephones a plus and 9 to 16 characters', () => {
     const names: Array<[string, boolean]> = [
       ['Nimal Perera', true],
       ['', true],
+      ['කුමාරි', true],
+      ['குமார்', true],
+      ['කුමාරි සිල්වා', true],
+      ['ශ්‍රියානි', true],
+      ['José', true],
+      ['   ', true],
+      ['Kumari1', false],
+      ['කුමාරි1', false],
+      ['குமார்௧', false],
       ['Nimal2', false],
-      ['නිමල්', false],
       ["O'Neil", false],
       ['Anne-Marie', false],
-      ['José', false],
-      ['   ', true],
+      ['K. Silva', false],
+      ['Kumari 😀', false],
+      ['Kumari@', false],
     ];
     for (const [value, valid] of names) expect(passes([personNameValidator], value), value).toBe(valid);
     const tels: Array<[string, boolean]> = [

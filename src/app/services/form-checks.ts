@@ -14,8 +14,12 @@ const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?';
  */
 export const EMAIL_PATTERN = new RegExp(`^${ATOM}(?:\\.${ATOM})*@(?:${LABEL}\\.)+${LABEL}$`);
 
-/** Person names: ASCII letters and blanks only. */
-export const PERSON_NAME_PATTERN = /^[a-zA-Z ]*$/;
+/**
+ * Person names: letters of any script with their combining marks (Sinhala and Tamil vowel signs
+ * are marks), the zero-width joiners Sinhala conjuncts are typed with ("ශ්‍රී"), and blanks;
+ * digits, punctuation and symbols fail.
+ */
+export const PERSON_NAME_PATTERN = /^[\p{L}\p{M}\u200C\u200D ]*$/u;
 
 /** Telephone numbers: an optional leading plus, then digits; 9 to 16 characters with the plus. */
 export const TEL_PATTERN = /^[+]?[0-9]*$/;
@@ -54,7 +58,7 @@ export function emailListValidator(control: AbstractControl): ValidationErrors |
   return splitEmailList(text).every(isEmailAddress) ? null : { email: true };
 }
 
-/** Fails with `pattern` unless the value holds ASCII letters and blanks only. */
+/** Fails with `pattern` unless the value holds letters, their marks and blanks only. */
 export const personNameValidator: ValidatorFn = Validators.pattern(PERSON_NAME_PATTERN);
 
 /** The checks of a telephone box besides `required`: the pattern and the length. */

@@ -1,6 +1,7 @@
 import { Observable, of, Subject } from 'rxjs';
 
 import type { MailRequest } from '../../models/api';
+import { PERSON_NAME_CASES } from '../../../testing/person-names';
 import { ContactUsPage } from './contact-us.page';
 
 function setUp(reply?: () => Observable<unknown>) {
@@ -47,6 +48,12 @@ describe('ContactUsPage', () => {
     const { page } = setUp();
     page.form.setValue({ ...GOOD, tel });
     expect(page.form.valid).toBe(valid);
+  });
+
+  it.each(PERSON_NAME_CASES)('the name %j passes: %s', (name, passes) => {
+    const { page } = setUp();
+    page.form.setValue({ ...GOOD, name });
+    expect(page.form.valid).toBe(passes);
   });
 
   it('sends type "contact" without an ad and empties the form on "success"', () => {

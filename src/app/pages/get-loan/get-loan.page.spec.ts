@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 
 import { ApiReply, LoanQuoteRequest } from '../../models/api';
+import { PERSON_NAME_CASES } from '../../../testing/person-names';
 import { GetLoanPage } from './get-loan.page';
 
 describe('GetLoanPage', () => {
@@ -39,8 +40,7 @@ describe('GetLoanPage', () => {
   it.each([
     ['an empty form', { name: '', email: '', tel: '' }, 'Invalid Name'],
     ['a name with a digit', { name: 'Nimal 2' }, 'Invalid Name'],
-    ['an accented name', { name: 'José' }, 'Invalid Name'],
-    ['a name in Sinhala letters', { name: 'නිමල්' }, 'Invalid Name'],
+    ['a name with a symbol', { name: 'Nimal@' }, 'Invalid Name'],
     ['a name of blanks only', { name: '   ' }, 'Invalid Name'],
     ['a bad name before a bad e-mail', { name: 'N1', email: 'x' }, 'Invalid Name'],
     ['a bad e-mail', { email: 'nimal@x' }, 'Invalid Email'],
@@ -56,6 +56,11 @@ describe('GetLoanPage', () => {
     expect(global.showAlert).toHaveBeenCalledWith(title, '');
     expect(api.getLoanQuote).not.toHaveBeenCalled();
     expect(page.contactForm.getRawValue()).toEqual(expect.objectContaining(values));
+  });
+
+  it.each(PERSON_NAME_CASES)('the name %j passes: %s', (name, passes) => {
+    fill({ name });
+    expect(page.contactForm.controls.name.valid).toBe(passes);
   });
 
   it('sends "+" and 8 digits, an empty message and the calculator figures in the request order', () => {

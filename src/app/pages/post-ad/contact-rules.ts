@@ -1,5 +1,6 @@
 import type { ApiReply } from '../../models/api';
 import type { CountryDialCode } from '../../models/country-dial-code';
+import { PERSON_NAME_PATTERN } from '../../services/form-checks';
 
 // The rules of the two contact steps (new ad and edit) that need no form or screen.
 
@@ -124,8 +125,8 @@ export function editSubmitDecision(s: EditSubmitState): SubmitDecision {
   return { proceed: false, alert: ALERT_USED_ELSEWHERE, highlight: true };
 }
 
-/** Contact names: letters of any script with their combining marks, and blanks. */
-export const CONTACT_NAME_PATTERN = /^[\p{L}\p{M} ]*$/u;
+/** Contact names follow the one person-name rule of every form. */
+export const CONTACT_NAME_PATTERN = PERSON_NAME_PATTERN;
 
 const LOCAL = "[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+";
 const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?';

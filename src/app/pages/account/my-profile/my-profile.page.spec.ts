@@ -12,6 +12,7 @@ import { ApiRequestService } from '../../../services/api-request.service';
 import { GlobalService, noEmojiValidator, noWhitespaceValidator } from '../../../services/global.service';
 import { UserService } from '../../../services/user.service';
 import { NAME_CHARACTERS_TEXT, PASSWORD_ALERT } from './my-profile-form';
+import { PERSON_NAME_CASES } from '../../../../testing/person-names';
 import { MyProfilePage } from './my-profile.page';
 
 describe('MyProfilePage', () => {
@@ -115,6 +116,14 @@ describe('MyProfilePage', () => {
     expect(page.savingDetails).toBe(false);
   });
 
+  it.each(PERSON_NAME_CASES)('the name %j passes: %s', (firstName, passes) => {
+    create(stored());
+    page.userForm.patchValue({ firstName });
+    page.onSubmit();
+    expect(sent.map((s) => s.update.firstName)).toEqual(passes ? [firstName] : []);
+    if (!passes) expect(global.showTranslateAlert).toHaveBeenCalledWith({ title: 'GLOBAL.FORM INVALID FIRSTNAME', desc: NAME_CHARACTERS_TEXT });
+  });
+
   it('a user without a photo sends no picture; a refused save keeps the values and writes nothing', () => {
     create({ ...stored(), profile_pic: '' });
     page.userForm.patchValue({ firstName: 'Kasun', new_email: 'new@estavo.example' });
@@ -138,7 +147,7 @@ describe('MyProfilePage', () => {
 
   it.each<[string, Partial<Record<string, unknown>>, SignedInUser | null, { title: string; desc: string }]>([
     ['a name with digits', { firstName: 'Ruwan2' }, null, { title: 'GLOBAL.FORM INVALID FIRSTNAME', desc: NAME_CHARACTERS_TEXT }],
-    ['a name in Sinhala letters', { firstName: 'රුවන්' }, null, { title: 'GLOBAL.FORM INVALID FIRSTNAME', desc: NAME_CHARACTERS_TEXT }],
+    ['a name in Sinhala letters with a digit', { firstName: 'රුවන්2' }, null, { title: 'GLOBAL.FORM INVALID FIRSTNAME', desc: NAME_CHARACTERS_TEXT }],
     ['an empty name', { firstName: '' }, null, { title: 'GLOBAL.FORM INVALID FIRSTNAME', desc: 'GLOBAL.FORM INVALID MESSAGE FIRSTNAME' }],
     ['a name of blanks', { firstName: '   ' }, null, { title: 'GLOBAL.FORM INVALID FIRSTNAME', desc: 'GLOBAL.FORM INVALID MESSAGE FIRSTNAME' }],
     ['a bad stored address', {}, { ...stored(), email: 'free@estavo' }, { title: 'GLOBAL.FORM INVALID EMAIL', desc: 'GLOBAL.FORM INVALID MESSAGE EMAIL' }],

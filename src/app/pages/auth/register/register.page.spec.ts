@@ -2,6 +2,7 @@ import { Observable, of, Subject, throwError } from 'rxjs';
 
 import type { RegistrationData } from '../../../models/api';
 import { RecordingSocialLogin } from '../../../native/social-login';
+import { PERSON_NAME_CASES } from '../../../../testing/person-names';
 import { RegisterPage } from './register.page';
 
 type Call = [string, ...unknown[]];
@@ -49,7 +50,7 @@ describe('RegisterPage', () => {
     ['a name of blanks', { firstName: '   ' }, 'GLOBAL.FORM INVALID FIRSTNAME', 'GLOBAL.FORM INVALID MESSAGE FIRSTNAME'],
     ['a name with a digit', { firstName: 'Kumari2' }, 'GLOBAL.FORM INVALID FIRSTNAME', SPECIAL],
     ['a name with a hyphen', { firstName: 'Anne-Marie' }, 'GLOBAL.FORM INVALID FIRSTNAME', SPECIAL],
-    ['a name in Sinhala letters', { firstName: 'කුමාරි' }, 'GLOBAL.FORM INVALID FIRSTNAME', SPECIAL],
+    ['a name in Sinhala letters with a digit', { firstName: 'කුමාරි1' }, 'GLOBAL.FORM INVALID FIRSTNAME', SPECIAL],
     ['a 7-character password before a bad e-mail', { password: 'Secret1', email: 'bad' }, 'GLOBAL.FORM INVALID PASSWORD', 'GLOBAL.FORM INVALID MESSAGE PASSWORD'],
     ['a bad e-mail', { email: 'kumari@lk' }, 'GLOBAL.FORM INVALID EMAIL', 'GLOBAL.FORM INVALID MESSAGE EMAIL'],
   ])('refuses %s with one alert and marks every field', (_name, change, title, desc) => {
@@ -61,6 +62,14 @@ describe('RegisterPage', () => {
     expect(Object.values(page.registerForm.controls).every((c) => c.touched)).toBe(true);
     expect(page.form_valid).toBe(false);
     expect(sent).toEqual([]);
+  });
+
+  it.each(PERSON_NAME_CASES)('the name %j passes: %s', (firstName, passes) => {
+    const { page, calls } = setUp();
+    page.registerForm.setValue({ ...GOOD, firstName });
+    page.register();
+    expect(page.form_valid).toBe(passes);
+    expect(calls).toEqual(passes ? [] : [['alert', 'GLOBAL.FORM INVALID FIRSTNAME', SPECIAL]]);
   });
 
   it('a valid form opens the terms step; Decline closes it with the form intact and sends nothing', () => {

@@ -1,6 +1,7 @@
 import { Observable, of, Subject } from 'rxjs';
 
 import type { MailRequest } from '../../../models/api';
+import { PERSON_NAME_CASES } from '../../../../testing/person-names';
 import { EmailToFriendPage } from './email-to-friend.page';
 
 function setUp(options: { params?: unknown; user?: Record<string, string>; reply?: () => Observable<unknown> } = {}) {
@@ -43,6 +44,12 @@ describe('EmailToFriendPage', () => {
     expect(calls).toEqual([]);
     expect(Object.entries(page.form.controls).filter(([, c]) => c.invalid).map(([k]) => k)).toEqual(bad);
     expect(Object.values(page.form.controls).every((c) => c.touched)).toBe(true);
+  });
+
+  it.each(PERSON_NAME_CASES)('the friend\'s and the own name %j pass: %s', (name, passes) => {
+    const { page } = setUp();
+    page.form.patchValue({ friends_email: 'a@x.lk', friends_name: name, name, message: 'Look' });
+    expect([page.form.controls.friends_name.valid, page.form.controls.name.valid]).toEqual([passes, passes]);
   });
 
   it('sends both lists joined without blanks, then goes back on "success"', () => {

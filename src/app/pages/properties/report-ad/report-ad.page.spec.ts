@@ -2,6 +2,7 @@ import { Subject } from 'rxjs';
 
 import { ApiReply, MailRequest } from '../../../models/api';
 import { SignedInUser } from '../../../models/signed-in-user';
+import { PERSON_NAME_CASES } from '../../../../testing/person-names';
 import { ReportAdPage } from './report-ad.page';
 
 describe('ReportAdPage', () => {
@@ -59,6 +60,12 @@ describe('ReportAdPage', () => {
     expect(global.highlightForm).toHaveBeenCalledWith(page.reportAdForm);
     expect(global.showAlert).not.toHaveBeenCalled();
     expect(api.sendMail).not.toHaveBeenCalled();
+  });
+
+  it.each(PERSON_NAME_CASES)('the name %j passes: %s', (name, passes) => {
+    const page = open();
+    page.reportAdForm.patchValue({ name, reason: 'Spam', details: 'Sold' });
+    expect(page.reportAdForm.controls.name.valid).toBe(passes);
   });
 
   it('sends one report until the reply; a refusal keeps the values, an acceptance closes the form', () => {
