@@ -73,6 +73,27 @@ test('names the first bad field in order, keeping the entries; "+" and 8 digits 
   );
 });
 
+test('3,333,333 down on 10,000,000: the quote form and both loan events carry exactly 6,667,000', async ({ page }) => {
+  await openQuote(page, async (p) => {
+    const box = (label: string) => calculator(p).locator(`input[aria-label="${label}"]:not(.cloned-input)`);
+    await box('Property value').fill('10000000');
+    await box('Down payment').fill('3333333');
+    await box('Down payment').blur();
+    await expect(box('Down payment')).toHaveValue('3333000');
+    await expect(calculator(p).locator('.loan-amount')).toHaveText('Rs. 6,667,000');
+    // The dialler's tel: link is caught, not followed.
+    await p.evaluate(() => {
+      HTMLAnchorElement.prototype.click = () => undefined;
+    });
+    await calculator(p).getByRole('button', { name: 'Call' }).click();
+    expect(await analyticsParams(p, 'Home_loan_cal_Call_leads')).toEqual([{ interest_rate: 12.5, loan_amount: 6_667_000, down_payment: 3_333_000 }]);
+  });
+  await fill(page, { Name: 'Kumari Silva', 'Email address': 'kumari@example.lk', 'Tel Number': '0771234567' });
+  await submit(page);
+  await expect(alertTitle(page)).toHaveText('Thank you');
+  expect(await analyticsParams(page, 'home_loan_leads')).toEqual([{ down_payment: 3_333_000, loan_amount: 6_667_000, interest_rate: 12.5 }]);
+});
+
 test('a refused request keeps the form and reports no lead', async ({ page }) => {
   await setFaults({ path: 'getHomeLoanQuote', kind: 'reply', body: { status: 'error', title: 'Not sent', message: 'The bank is not taking requests today.' } });
   await openQuote(page);

@@ -41,6 +41,9 @@ describe('monthlyPayment', () => {
     ['the payment rounded to cents before whole rupees', 1_000_000, 0, 1, 5, 87_500, 1_000_000, 1_050_000],
     ['the longest period at the lowest rate', 12_500_000, 50, 30, 5, 33_546, 6_250_000, 12_076_560],
     ['the shortest period at the highest rate', 12_500_000, 50, 5, 30, 202_206, 6_250_000, 12_132_360],
+    ['0 %: the loan split evenly over the months', 12_500_000, 50, 20, 0, 26_042, 6_250_000, 6_250_080],
+    ['0 % over one year', 1_200_000, 0, 1, 0, 100_000, 1_200_000, 1_200_000],
+    ['a loan amount in whole cents, not 6,667,000.000000001', 10_000_000, 33.33, 20, 9.5, 62_139, 6_667_000, 14_913_360],
   ])('%s', (_name, value, down, years, rate, monthly, loan, total) => {
     expect(monthlyPayment(value, down, years, rate)).toEqual({ monthlyPay: monthly, loanAmount: loan, totalPayable: total });
   });
@@ -74,6 +77,8 @@ describe('the control rules', () => {
     ['loanPeriod', 5, false],
     ['loanPeriod', 30, false],
     ['loanPeriod', 35, true],
+    ['interestRate', 0, false],
+    ['interestRate', 0.5, true],
     ['interestRate', 4.5, true],
     ['interestRate', 5, false],
     ['interestRate', 9.75, false],
@@ -161,9 +166,14 @@ describe('typed entries', () => {
     expect(rateFromAmount(amount, value)).toBe(rate);
   });
 
-  it('turns 3,333,333 on 10,000,000 into the amount the two-decimal rate gives', () => {
+  it('turns 3,333,333 on 10,000,000 into the amount the two-decimal rate gives, and hands on exact figures', () => {
     const rate = rateFromAmount(3_333_333, 10_000_000);
-    expect(loanFigures({ ...base, propertyValue: 10_000_000, downPaymentRate: rate }, null).downPayment).toBe(3_333_000);
+    const values = { ...base, propertyValue: 10_000_000, propertyValueRange: 10_000_000, downPaymentRate: rate };
+    const figures = loanFigures(values, calculateMortgage(values, 5));
+    expect(figures.downPayment).toBe(3_333_000);
+    expect(figures.loanAmount).toBe(6_667_000);
+    // Amounts with cents stay exact as well.
+    expect(loanFigures({ ...values, propertyValue: 1_234_567.89, downPaymentRate: 10 }, null).downPayment).toBe(123_456.79);
   });
 
   it.each([

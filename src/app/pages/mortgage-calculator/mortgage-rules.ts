@@ -1,4 +1,5 @@
 import { PortalRecord } from '../../models/navigation-params';
+import { fromCents, toCents } from '../../services/money';
 
 // The calculator's figures, free of Angular: the page wires the form, these decide.
 
@@ -11,6 +12,8 @@ export const DEFAULT_LOAN_PERIOD = 20;
 export const MAX_LOAN_PERIOD = 30;
 export const MIN_INTEREST_RATE = 5;
 export const MAX_INTEREST_RATE = 30;
+/** An interest-free loan: accepted besides the slider's range, and paid back in equal parts. */
+export const NO_INTEREST = 0;
 
 /** The six controls, in the order the validity marks walk them. */
 export const CALCULATOR_CONTROLS = [
@@ -76,14 +79,31 @@ export function breaksRule(control: CalculatorControl, value: unknown, minLoanPe
       return n < min || n > MAX_LOAN_PERIOD;
     }
     case 'interestRate':
-      return n < MIN_INTEREST_RATE || n > MAX_INTEREST_RATE;
+      return n !== NO_INTEREST && (n < MIN_INTEREST_RATE || n > MAX_INTEREST_RATE);
   }
+}
+
+/** The down payment in whole cents: the value's cents times the rate, to the nearest cent. */
+function downPaymentCents(propertyValue: number, downPaymentRate: number): number | null {
+  const valueCents = toCents(propertyValue);
+  return valueCents === null ? null : Math.round((valueCents * downPaymentRate) / 100);
+}
+
+/**
+ * The amount borrowed, exact to the cent: the value less the down payment, both in whole cents,
+ * so that 3,333,333 down (33.33 %) on 10,000,000 leaves exactly 6,667,000.
+ */
+export function loanPrincipal(propertyValue: number, downPaymentRate: number): number | null {
+  const valueCents = toCents(propertyValue);
+  const downCents = downPaymentCents(propertyValue, downPaymentRate);
+  return valueCents === null || downCents === null ? null : fromCents(valueCents - downCents);
 }
 
 /**
  * The payment by the lender's method: (1 + i)^n is rounded to two decimals before the annuity
- * is formed, and the payment to two decimals before it is rounded to whole rupees. Null when
- * the payment is not a finite amount above 0 (nothing to borrow, no months).
+ * is formed, and the payment to two decimals before it is rounded to whole rupees. At 0 % the
+ * annuity has no value (0 / 0), so the loan is split evenly over the months. Null when the
+ * payment is not a finite amount above 0 (nothing to borrow, no months).
  */
 export function monthlyPayment(
   propertyValue: number,
@@ -93,9 +113,15 @@ export function monthlyPayment(
 ): MortgageResult | null {
   const months = loanPeriod * 12;
   const i = interestRate / 100 / 12;
-  const principal = propertyValue * (1 - downPaymentRate / 100);
-  const x = getFloat(Math.pow(1 + i, months));
-  const m = (principal * x * i) / (x - 1);
+  const principal = loanPrincipal(propertyValue, downPaymentRate);
+  if (principal === null) return null;
+  let m: number;
+  if (interestRate === NO_INTEREST) {
+    m = principal / months;
+  } else {
+    const x = getFloat(Math.pow(1 + i, months));
+    m = (principal * x * i) / (x - 1);
+  }
   if (!Number.isFinite(m) || m <= 0) return null;
   const monthlyPay = Math.round(getFloat(m));
   return { monthlyPay, loanAmount: principal, totalPayable: monthlyPay * months };
@@ -145,7 +171,8 @@ export function sliderStart(start: number | null): number {
 /** The down payment amount the rate gives, to the cent; null when either is missing. */
 export function downPaymentAmount(propertyValue: number | null, rate: number | null): number | null {
   if (propertyValue === null || rate === null) return null;
-  return getFloat((propertyValue * rate) / 100);
+  const cents = downPaymentCents(propertyValue, rate);
+  return cents === null ? null : fromCents(cents);
 }
 
 /** The rate, with two decimals, that a typed down payment amount makes of the value. */
