@@ -200,7 +200,11 @@ describe('MyProfilePage', () => {
     page.onChnagePassword();
     expect(sent[0].update).toEqual({ passwordOld: 'demo1234', passwordNew: 'newpass12', passwordConfirm: 'newpass12', email: 'free@estavo.example' });
     expect(page.savingPassword).toBe(true);
+    page.toggleShow(2);
     reply('success', 'Changed');
+    // The page stays cached behind the dashboard: the three boxes are empty and hidden again.
+    expect(page.passwordForm.getRawValue()).toEqual({ passwordOld: '', passwordNew: '', passwordConfirm: '' });
+    expect([page.showPassword1, page.showPassword2, page.showPassword3]).toEqual([false, false, false]);
     expect(userService.updateUser).not.toHaveBeenCalled();
     expect(global.openPage).toHaveBeenCalledWith('my-account');
     expect(global.showAlert).toHaveBeenCalledWith('success', 'Changed');

@@ -169,6 +169,14 @@ export class MyProfilePage implements OnDestroy {
 
   passwordMatch = passwordMatch;
 
+  /** The page may stay cached behind the dashboard: a changed password is not kept in it. */
+  private forgetPasswords(): void {
+    this.passwordForm.reset({ passwordOld: '', passwordNew: '', passwordConfirm: '' });
+    this.showPassword1 = false;
+    this.showPassword2 = false;
+    this.showPassword3 = false;
+  }
+
   private send(update: ProfileUpdate, details: boolean): void {
     this.setSaving(details, true);
     void this.global.showLoading();
@@ -178,6 +186,7 @@ export class MyProfilePage implements OnDestroy {
         void this.global.hideLoading();
         if (reply?.status === 'success') {
           if (details) this.userService.updateUser(update);
+          else this.forgetPasswords();
           void this.global.openPage('my-account');
         }
         void this.global.showAlert(String(reply?.status ?? ''), String(reply?.message ?? ''));

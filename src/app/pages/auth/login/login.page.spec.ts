@@ -56,9 +56,14 @@ function setUp(options: { signedIn?: boolean; uuid?: string; reply?: () => Obser
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('LoginPage', () => {
-  it('goes straight to the dashboard when a session is open', () => {
-    expect(setUp({ signedIn: true }).calls).toEqual([['openPage', 'my-account']]);
-    expect(setUp().calls).toEqual([]);
+  it('goes straight to the dashboard on every entry while a session is open', () => {
+    const signedIn = setUp({ signedIn: true });
+    signedIn.page.ionViewWillEnter();
+    signedIn.page.ionViewWillEnter();
+    expect(signedIn.calls).toEqual([['openPage', 'my-account'], ['openPage', 'my-account']]);
+    const signedOut = setUp();
+    signedOut.page.ionViewWillEnter();
+    expect(signedOut.calls).toEqual([]);
   });
 
   it.each([
@@ -106,7 +111,12 @@ describe('LoginPage', () => {
   it('an accepted session: stored first, then push, the Sign_in event and the dashboard', async () => {
     const details = { api_key: 'good', user_id: '1002', user_type: 'Owner' };
     const { page, calls } = setUp({ reply: () => of({ status: 'success', user_details: details }) });
+    page.loginForm.setValue({ email: 'member@estavo.example', password: 'demo1234' });
+    page.toggleShow();
     await page.sendReq({ firstName: 'Kumari', lastName: 'Silva', userEmail: 'a@b.lk', userId: 'g', accessToken: 't' }, 'google');
+    // Nothing typed stays in the cached page.
+    expect(page.loginForm.getRawValue()).toEqual({ email: '', password: '' });
+    expect(page.showPassword).toBe(false);
     expect(calls).toEqual([
       ['showLoading'],
       ['hideLoading'],
@@ -154,6 +164,23 @@ describe('LoginPage provider sign-in', () => {
     nobody.social.google = null;
     await nobody.page.loginGoogle();
     expect([nobody.calls, nobody.sent]).toEqual([[], []]);
+  });
+
+  it('a provider tap while a sign-in is out, or while a provider is asked, sends nothing more', async () => {
+    const reply = new Subject<unknown>();
+    const s = setUp({ reply: () => reply });
+    s.social.google = google;
+    const first = s.page.loginGoogle();
+    // The second tap comes while the provider is still answering the first.
+    await s.page.loginGoogle();
+    await first;
+    expect(s.page.sending).toBe(true);
+    await s.page.loginGoogle();
+    await s.page.loginFacebook();
+    expect(s.sent).toHaveLength(1);
+    expect(s.social.calls.map((c) => c.method)).toEqual(['loginGoogle']);
+    reply.next({ status: 'error' });
+    expect(s.page.sending).toBe(false);
   });
 
   it.each([

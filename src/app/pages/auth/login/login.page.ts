@@ -46,7 +46,7 @@ export class LoginPage {
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
   showPassword = false;
-  /** A sign-in request is out: Sign in waits for its reply. */
+  /** A provider is asked or a sign-in request is out: Sign in and the provider buttons wait. */
   sending = false;
 
   constructor(
@@ -60,6 +60,11 @@ export class LoginPage {
     @Inject(PLATFORM_BRIDGE) private readonly platform: PlatformBridge,
   ) {
     addIcons({ eye, eyeOff, logoApple, logoFacebook, logoGoogle });
+  }
+
+  // The page stays cached in the stack, so Back after a sign-in comes here again: the check runs
+  // on every entry, not only when the page is built.
+  ionViewWillEnter(): void {
     if (this.user.isAuthenticated()) void this.global.openPage('my-account');
   }
 
@@ -112,50 +117,70 @@ export class LoginPage {
   }
 
   async loginGoogle(): Promise<void> {
-    let identity;
-    try {
-      identity = await this.social.loginGoogle();
-    } catch {
-      void this.global.showTranslateAlert({ title: 'GLOBAL.ERROR', desc: 'GLOBAL.LOGIN FAIL MESSAGE' });
-      return;
-    }
-    if (identity) await this.sendReq(googleCredentials(identity), 'google');
+    await this.provider(async () => {
+      let identity;
+      try {
+        identity = await this.social.loginGoogle();
+      } catch {
+        void this.global.showTranslateAlert({ title: 'GLOBAL.ERROR', desc: 'GLOBAL.LOGIN FAIL MESSAGE' });
+        return null;
+      }
+      return identity ? { credentials: googleCredentials(identity), method: 'google' } : null;
+    });
   }
 
   async loginFacebook(): Promise<void> {
-    let login;
-    try {
-      login = await this.social.loginFacebook(FACEBOOK_PERMISSIONS);
-    } catch {
-      return;
-    }
-    if (!login?.accessToken) return;
-    const profile = await this.user.getFbUserDetails();
-    if (!profile) {
-      void this.global.showAlert('error', '');
-      return;
-    }
-    await this.sendReq(facebookCredentials(profile, login.accessToken), 'fb');
+    await this.provider(async () => {
+      let login;
+      try {
+        login = await this.social.loginFacebook(FACEBOOK_PERMISSIONS);
+      } catch {
+        return null;
+      }
+      if (!login?.accessToken) return null;
+      const profile = await this.user.getFbUserDetails();
+      if (!profile) {
+        void this.global.showAlert('error', '');
+        return null;
+      }
+      return { credentials: facebookCredentials(profile, login.accessToken), method: 'fb' };
+    });
   }
 
   async loginWithApple(): Promise<void> {
-    let identity;
-    try {
-      identity = await this.social.loginApple();
-    } catch {
-      return;
-    }
-    await this.sendReq(appleCredentials(identity), 'apple');
+    await this.provider(async () => {
+      try {
+        return { credentials: appleCredentials(await this.social.loginApple()), method: 'apple' };
+      } catch {
+        return null;
+      }
+    });
   }
 
   getEmailfromJWT(token: string): string {
     return getEmailfromJWT(token);
   }
 
+  /** One provider flow at a time: a tap while a provider is asked or a sign-in is out does nothing. */
+  private async provider(identify: () => Promise<{ credentials: LoginCredentials; method: LoginMethod } | null>): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    let found: { credentials: LoginCredentials; method: LoginMethod } | null;
+    try {
+      found = await identify();
+    } finally {
+      this.sending = false;
+    }
+    if (found) await this.sendReq(found.credentials, found.method);
+  }
+
   private adopt(reply: LoginReply | null | undefined, method: LoginMethod): void {
     const details = reply?.user_details;
     // The session is stored (and `uid` written) before the guarded dashboard is opened.
     if (details && this.user.checkAuthentication(details, true)) {
+      // No password stays behind in the cached page once the session is open.
+      this.loginForm.reset();
+      this.showPassword = false;
       this.notification.initPush();
       this.analytics.fbLogEvent('Sign_in', { type: method, UID: details.user_id, Account_type: details.user_type });
       void this.global.openPage('my-account');

@@ -102,6 +102,9 @@ describe('RegisterPage', () => {
       ['alert', 'success', 'Your account has been created.'],
       ['openPage', 'home'],
     ]);
+    // Back to the cached page finds nothing typed, the password least of all.
+    expect(page.registerForm.getRawValue()).toEqual({ firstName: '', email: '', password: '', country: '', type: 'owner', subscribe: false });
+    expect([page.regData, page.passwordStrenth]).toEqual([null, null]);
   });
 
   it.each([

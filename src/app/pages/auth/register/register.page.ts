@@ -249,6 +249,15 @@ export class RegisterPage {
     this.showTerms();
   }
 
+  /** Once the account is open nothing typed, the password least of all, stays in the cached page. */
+  private forgetForm(): void {
+    this.registerForm.reset();
+    this.regData = null;
+    this.passwordStrenth = null;
+    this.passwordDetailsShow = false;
+    this.showPassword = false;
+  }
+
   private adopt(reply: LoginReply | null | undefined, data: RegistrationData): void {
     const details = reply?.user_details;
     if (reply?.status !== 'success' || !details) {
@@ -260,6 +269,7 @@ export class RegisterPage {
       void this.global.showTranslateAlert({ title: 'GLOBAL.ERROR', desc: 'GLOBAL.AUTH FAIL MESSAGE' });
       return;
     }
+    this.forgetForm();
     this.analytics.fbLogEvent('Sign_up', { type: data.method, UID: details.user_id, Account_type: details.user_type });
     void this.global.showAlert(reply.status, reply.message ?? '');
     void this.global.openPage('home');
