@@ -34,9 +34,15 @@ test.describe('e-mail to a friend', () => {
     await message(page).fill('Have a look at this house');
     await send(page).click();
     await expect(box(page, 'friends_email')).toHaveClass(/ion-invalid/);
+    // The box says why under itself, with the comma hint still there.
+    await expect(box(page, 'friends_email').locator('.error-text')).toBeVisible();
+    await expect(box(page, 'friends_email').locator('.error-text')).toHaveText(
+      'Please enter valid email. (Please use a comma to separate multiple addresses)',
+    );
     await input(page, 'friends_email').fill('a@x.lk, nobody');
     await send(page).click();
     await expect(box(page, 'friends_email')).toHaveClass(/ion-invalid/);
+    await expect(box(page, 'friends_email').getByText('Please enter valid email.', { exact: false })).toBeVisible();
     expect(await requestsTo('email/send')).toHaveLength(0);
 
     await input(page, 'friends_email').fill('a@x.lk, b@y.lk');
