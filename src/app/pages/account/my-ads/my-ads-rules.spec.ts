@@ -70,6 +70,29 @@ describe('own-ads card rows', () => {
     expect(cardView({ ...base, heading: '' }, 0).heading).toBe('');
   });
 
+  it.each([
+    ['Family house by the lake &amp; temple', 'Family house by the lake & temple'],
+    ['<b>Villa</b> &quot;Sunset&quot; &#8211; Galle', 'Villa "Sunset" \u2013 Galle'],
+    ['Two<br>lines', 'Two lines'],
+    ['&lt;script&gt;alert(1)&lt;/script&gt;', '<script>alert(1)</script>'],
+    [undefined, ''],
+  ])('shows the heading %j as the plain text %j', (heading, shown) => {
+    expect(cardView({ ...base, heading }, 0).heading).toBe(shown);
+  });
+
+  it('counts the decoded heading against the 60 characters', () => {
+    expect(cardView({ ...base, heading: 'a'.repeat(55) + ' &amp; b' }, 0).heading).toBe('a'.repeat(55) + ' & b');
+  });
+
+  it.each([
+    ['a thumbnail', 'http://x/t.jpg', 'http://x/t.jpg'],
+    ['an empty one', '', 'assets/images/property-placeholder.png'],
+    ['blanks', '  ', 'assets/images/property-placeholder.png'],
+    ['none', undefined, 'assets/images/property-placeholder.png'],
+  ])('the picture of an ad with %s', (_n, image_thumb, picture) => {
+    expect(cardView({ ...base, image_thumb }, 0).picture).toBe(picture);
+  });
+
   it('shows dates in the medium US form, and an unreadable one as it came', () => {
     const cases: [string | undefined, string][] = [
       ['2024-01-05', 'Jan 5, 2024'],

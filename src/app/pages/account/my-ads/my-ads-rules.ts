@@ -5,6 +5,10 @@
  */
 import { PortalRecord, PostAdPaymentParams, PostAdTypeUpdateParams } from '../../../models/navigation-params';
 import { PostTypeRow, PostTypeTable } from '../../../services/post-ad-tables';
+import { plainText } from '../../post-ad-update/post-ad-info-update/plain-text';
+
+/** The app's own picture for an ad that has none. */
+export const PLACEHOLDER_PICTURE = 'assets/images/property-placeholder.png';
 
 /** One own ad as the list delivers it; the screen adds `expand` for its detail area. */
 export interface OwnAdSummary extends PortalRecord {
@@ -140,10 +144,19 @@ function isZero(v: unknown): boolean {
   return v === 0 || v === '0';
 }
 
-/** The first 60 characters and ".." for a longer heading. */
+/**
+ * The heading as the card shows it: the portal's markup and character references read as plain
+ * text on one line ("&amp;" is "&"), then its first 60 characters and ".." for a longer one.
+ */
 export function headingShown(heading: string | undefined): string {
-  const text = heading ?? '';
+  const text = plainText(heading).replace(/\s*\n\s*/g, ' ');
   return text.length > HEADING_MAX ? text.slice(0, HEADING_MAX) + '..' : text;
+}
+
+/** The card's picture: the ad's thumbnail, or the app's placeholder when there is none. */
+export function pictureOf(ad: OwnAdSummary): string {
+  const thumb = ad['image_thumb'];
+  return typeof thumb === 'string' && thumb.trim() !== '' ? thumb : PLACEHOLDER_PICTURE;
 }
 
 export function isPending(ad: OwnAdSummary): boolean {
@@ -298,6 +311,7 @@ function withoutExpand(ad: OwnAdSummary): OwnAdSummary {
 /** Everything the card template decides, worked out once per reply. */
 export interface CardView {
   heading: string;
+  picture: string;
   photoMark: boolean;
   upArrow: boolean;
   switchShown: boolean;
@@ -323,6 +337,7 @@ export function cardView(ad: OwnAdSummary, index: number): CardView {
   const secondBox = showsSecondBoostBox(ad);
   return {
     heading: headingShown(ad.heading),
+    picture: pictureOf(ad),
     photoMark: hasPhotos(ad),
     upArrow: hasUpArrow(ad),
     switchShown: showsSwitch(ad),

@@ -43,6 +43,7 @@ import {
   OwnAdListReply,
   OwnAdSummary,
   PaymentKind,
+  PLACEHOLDER_PICTURE,
   paymentParams,
   POSTED_OPTIONS,
   propertyTypeRows,
@@ -422,5 +423,11 @@ export class MyAdsPage implements OnInit, OnDestroy {
     const link = this.dueTaps.tap(event);
     if (link === 'contact-us') void this.global.openPage('contact-us', {});
     else if (link === 'online-payment') this.buyMemberShip();
+  }
+
+  /** A thumbnail that does not load gives way to the placeholder, once. */
+  showPlaceholder(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (img && !img.src.endsWith(PLACEHOLDER_PICTURE)) img.src = PLACEHOLDER_PICTURE;
   }
 }
