@@ -148,7 +148,11 @@ test.describe('contact us', () => {
     for (const heading of ['Way to contact us', 'Visit us', 'Call us', 'Email us', 'Fill the Form']) {
       await expect(page.locator('app-contact-us').getByText(heading, { exact: true })).toBeVisible();
     }
-    await expect(page.locator('app-contact-us iframe.map')).toHaveAttribute('src', /^http:\/\/localhost:3100\/maps\/embed\//);
+    const map = page.locator('app-contact-us iframe.map');
+    await expect(map).toHaveAttribute('src', /^http:\/\/localhost:3100\/maps\/embed\//);
+    // Sandboxed as a listing's map: it may run its scripts but never move the app's page.
+    await expect(map).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-popups');
+    await expect(map).toHaveAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
     await expect(page.locator('app-contact-us a[href^="tel:"]')).toHaveCount(2);
   });
 
