@@ -188,5 +188,15 @@ test.describe('password', () => {
       { token: user['api_key'], user_id: '1003', password: '***', password_new: 'newpass12', password_confirm: 'newpass12', email: 'free@estavo.example' },
     ]);
     expect(await readStore(page, 'user')).toEqual(before);
+
+    // The editor stays cached behind the dashboard: its three boxes are empty and masked.
+    await closeAlert(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/my-profile$/);
+    await expect(saveDetails(page)).toBeVisible();
+    for (const name of ['password-old', 'password-new', 'password-confirm']) {
+      await expect(box(page, name)).toHaveValue('');
+      await expect(box(page, name)).toHaveAttribute('type', 'password');
+    }
   });
 });

@@ -112,6 +112,15 @@ test.describe('registration form', () => {
     expect(await readStore(page, 'user')).toMatchObject({ email: 'dilani@estavo.example' });
     const [event] = await analyticsParams(page, 'Sign_up');
     expect(event).toMatchObject({ type: 'native', Account_type: 'Developer' });
+
+    // Back to the cached registration page: nothing typed is left, the password least of all.
+    await closeAlert(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/register$/);
+    await expect(signUp(page)).toBeVisible();
+    await expect(input(page, 'password')).toHaveValue('');
+    await expect(input(page, 'firstName')).toHaveValue('');
+    await expect(input(page, 'email')).toHaveValue('');
   });
 
   test('an owner without newsletter or country: neither key; a taken address shows the portal message', async ({ page }) => {

@@ -176,6 +176,26 @@ test.describe('e-mail sign-in', () => {
     await expect(passwordField(page)).toHaveAttribute('type', 'password');
   });
 
+  test('Back after signing in lands on the dashboard, never on a filled sign-in form', async ({ page }) => {
+    await startAt(page, '/home');
+    await openAppPage(page, 'login');
+    await expect(signInButton(page)).toBeVisible();
+    await emailField(page).fill('member@estavo.example');
+    await passwordField(page).fill(DEMO_PASSWORD);
+    await page.locator('app-login ion-button.eye').click();
+    await signInButton(page).click();
+    await expectDashboard(page);
+
+    await page.goBack();
+    await expectDashboard(page);
+    await expect(page.locator('app-my-account')).toBeVisible();
+    // The sign-in page stays cached in the stack: it holds nothing typed and its password is masked.
+    await expect(emailField(page)).toHaveValue('');
+    await expect(passwordField(page)).toHaveValue('');
+    await expect(passwordField(page)).toHaveAttribute('type', 'password');
+    expect(await requestsTo('login')).toHaveLength(1);
+  });
+
   test('opening sign-in while signed in shows the dashboard', async ({ page }) => {
     await startSignedInAt(page, 'member@estavo.example', '/home');
     await openAppPage(page, 'login');
@@ -193,6 +213,20 @@ test.describe('provider sign-in through the stand-in provider', () => {
     expect(Object.keys(login.body as object)).toEqual(['firstName', 'lastName', 'userEmail', 'userId', 'accessToken', 'token', 'method']);
     expect(login.body).toMatchObject({ firstName: 'Kumari', lastName: 'Silva', userEmail: 'member@estavo.example', method: 'google' });
     expect(await analyticsParams(page, 'Sign_in')).toEqual([{ type: 'google', UID: '1002', Account_type: 'Owner' }]);
+  });
+
+  test('a second provider tap while a sign-in is out sends nothing', async ({ page }) => {
+    await setFaults({ path: 'login', kind: 'delay', ms: 3000 });
+    await startAtLogin(page);
+    const popup = await openProvider(page, 'google');
+    await choose(popup, /Kumari Silva/);
+    for (const button of ['google', 'facebook']) {
+      await expect(page.locator(`app-login ion-button.${button}`)).toHaveAttribute('disabled', /.*/);
+      await page.locator(`app-login ion-button.${button}`).click({ force: true });
+    }
+    await expectDashboard(page);
+    expect(await requestsTo('login')).toHaveLength(1);
+    expect(page.context().pages()).toHaveLength(1);
   });
 
   test('Google Cancel says "Login failed!"', async ({ page }) => {
