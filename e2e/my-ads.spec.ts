@@ -134,6 +134,43 @@ test.describe('the cards', () => {
   });
 });
 
+test.describe('portal text and pictures on the cards', () => {
+  test('a heading reads decoded, never as markup; an ad without a picture shows the placeholder; the due links look like links', async ({ page }) => {
+    const user = await signInAtStandIn(ADVERTISER);
+    const list = await ownList(user);
+    const ads = list['property_details'] as Array<Record<string, unknown>>;
+    const [first, second] = ads;
+    first['heading'] = 'family house by the lake &amp; temple';
+    second['heading'] = '<img src=x onerror="window.__hit=1">Villa &quot;Sunset&quot;';
+    second['image_thumb'] = '';
+    await setFaults(
+      { path: 'propertyListOfUser', kind: 'reply', body: list },
+      {
+        path: 'profile/show',
+        kind: 'reply',
+        body: { status: 'success', profile: [{ first_name: 'Nimal', membership_type: 'Free', days_left: 3, due_message_app: 'Pay by online payment or contact us.', due_button: 'Pay now' }] },
+      },
+    );
+    await startAt(page, '/my-ads', { user });
+    const firstCard = card(page, String(first['ad_id']));
+    const secondCard = card(page, String(second['ad_id']));
+    await expect(firstCard.locator('.heading')).toHaveText('Family house by the lake & temple');
+    await expect(secondCard.locator('.heading')).toHaveText('Villa "Sunset"');
+    await expect(secondCard.locator('.heading img')).toHaveCount(0);
+
+    const picture = secondCard.locator('.picture img');
+    await expect(picture).toHaveAttribute('src', 'assets/images/property-placeholder.png');
+    await picture.scrollIntoViewIfNeeded();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+
+    const notice = screen(page).locator('.due-notice');
+    for (const link of ['a.contact-us-div', 'a.online-payment-div']) {
+      await expect(notice.locator(link)).toHaveCSS('text-decoration-line', 'underline');
+    }
+  });
+});
+
 test.describe('the actions', () => {
   test('a switched-off ad does not open; a "Sales" ad opens as sales and is recorded', async ({ page }) => {
     await openMyAds(page);
