@@ -1,7 +1,7 @@
 import { Component, NgZone } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
+import { firstValueFrom, Observable } from 'rxjs';
 
 import { AdSubmission, ApiReply } from '../../../models/api';
 import { AnalyticsService } from '../../../services/analytics.service';
@@ -10,8 +10,21 @@ import { GlobalService } from '../../../services/global.service';
 import { PostAd } from '../../../services/post-ad.interface';
 import { PostAdService } from '../../../services/post-ad.service';
 import { UserService } from '../../../services/user.service';
-import { ReviewStep } from '../review-step';
-import { newAdPhotoCopies, newAdSubmission, paymentParams, PhotoCopy, postedAdParams, Submitter, uploadRequest } from '../submit-rules';
+import { ReviewStep, UnansweredSubmissions } from '../review-step';
+import {
+  findPostedAd,
+  foundAdReply,
+  newAdPhotoCopies,
+  newAdSubmission,
+  paymentParams,
+  PhotoCopy,
+  postedAdParams,
+  Submitter,
+  uploadRequest,
+} from '../submit-rules';
+
+/** The own-ads list's "Last 24 hours" choice of the posted date. */
+const POSTED_LAST_DAY = '2';
 
 /** The new-ad wizard's last step: the review, the terms, then the ad and its photos go to the portal. */
 @Component({
@@ -62,6 +75,15 @@ export class PostAdSubmitPage extends ReviewStep {
 
   protected upload(copy: PhotoCopy, adId: unknown): Promise<ApiReply> {
     return this.s.api.sendPostPhoto(uploadRequest(copy, adId), adId);
+  }
+
+  /** The user's own ads, newest first, from the last day: an ad with a heading sent since the first tap. */
+  protected override async findSaved(unanswered: UnansweredSubmissions, user: Submitter): Promise<ApiReply | undefined> {
+    const list = await firstValueFrom(
+      this.s.api.getMyAdsList(user.api_key ?? '', user.user_id ?? '', '', '', 'DESC', '', '', POSTED_LAST_DAY, ''),
+    );
+    const ad = findPostedAd(list?.['property_details'], unanswered.headings, unanswered.since);
+    return ad ? foundAdReply(ad) : undefined;
   }
 
   protected onAccepted(_reply: ApiReply, body: AdSubmission): void {
