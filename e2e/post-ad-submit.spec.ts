@@ -224,9 +224,9 @@ test.describe('a reply that comes too late', () => {
     await step.locator('ion-button.post-ad').click();
     await expect(page).toHaveURL(/\/post-ad-payment$/);
     expect(await requestsTo('postAd2')).toHaveLength(1);
-    // The app's own look (the test's own reads carry no cacheBuster): the member's ads of the last day, newest first.
+    // The app's own look (the test's own reads carry no cacheBuster): the member's ads, newest first.
     const looks = (await requestsTo('propertyListOfUser')).filter((r) => 'cacheBuster' in (r.query as Record<string, string>));
-    expect(looks.map((r) => r.query)).toEqual([expect.objectContaining({ user_id: MEMBER_UID, order: 'DESC', date_posted: '2' })]);
+    expect(looks.map((r) => r.query)).toEqual([expect.objectContaining({ user_id: MEMBER_UID, order: 'DESC' })]);
     const [adId] = await ownAdsHeaded(user, heading);
     expect(await ownAdsHeaded(user, heading)).toEqual([adId]);
     await expect.poll(uploadedTags).toEqual(['Front', 'Kitchen', 'Garden']);

@@ -132,6 +132,7 @@ describe('the submission body', () => {
     const cases: Array<[string, unknown, string[], string | undefined]> = [
       ['the newest of two with the heading', list, ['Family house by the lake'], '9015'],
       ['heading in other case, blanks and markup', list, ['  family <b>house</b>  by the lake '], '9015'],
+      ['the portal writes "&" as an entity', [ad('9021', 'Lake &amp; temple', '2027-01-02')], ['Lake & temple'], '9021'],
       ['a heading of an earlier try', list, ['Edited heading', 'Another house'], '9016'],
       ['no such heading', list, ['Beach villa'], undefined],
       ['posted the day before (the portal\'s day)', [ad('9017', 'Old house', '2027-01-01')], ['Old house'], '9017'],

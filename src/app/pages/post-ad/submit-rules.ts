@@ -136,9 +136,16 @@ export function acceptedReply(reply: ApiReply, mode: ReviewMode, draftAdId: unkn
 
 // ---------------------------------------------------------------- a submission that timed out
 
-/** A heading as the portal lists it: no markup, single blanks, any letter case. */
+const ENTITIES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", '#039': "'", nbsp: ' ' };
+
+/** A heading compared as text: no markup, the common entities read, single blanks, any letter case. */
 function plainHeading(value: unknown): string {
-  return text(value).replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim().toLowerCase();
+  return text(value)
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&(amp|lt|gt|quot|#39|#039|nbsp);/g, (_m, name: string) => ENTITIES[name])
+    .replace(/\s+/g, ' ')
+    .trim()
+    .toLowerCase();
 }
 
 /** The local calendar day of a moment as "YYYY-MM-DD". */

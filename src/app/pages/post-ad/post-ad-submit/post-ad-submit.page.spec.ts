@@ -276,7 +276,7 @@ describe('review steps', () => {
 
       page.onSubmit();
       await flush();
-      expect(api['getMyAdsList'], name).toHaveBeenCalledWith('user-token', '1001', '', '', 'DESC', '', '', '2', '');
+      expect(api['getMyAdsList'], name).toHaveBeenCalledWith('user-token', '1001', '', '', 'DESC', '', '', '', '');
       expect(api['sendPostAd'], name).toHaveBeenCalledTimes(1);
       ownAds.next(list);
       ownAds.complete();

@@ -23,8 +23,6 @@ import {
   uploadRequest,
 } from '../submit-rules';
 
-/** The own-ads list's "Last 24 hours" choice of the posted date. */
-const POSTED_LAST_DAY = '2';
 
 /** The new-ad wizard's last step: the review, the terms, then the ad and its photos go to the portal. */
 @Component({
@@ -77,10 +75,10 @@ export class PostAdSubmitPage extends ReviewStep {
     return this.s.api.sendPostPhoto(uploadRequest(copy, adId), adId);
   }
 
-  /** The user's own ads, newest first, from the last day: an ad with a heading sent since the first tap. */
+  /** The user's own ads, newest first: an ad with a heading that was sent, posted since the first tap. */
   protected override async findSaved(unanswered: UnansweredSubmissions, user: Submitter): Promise<ApiReply | undefined> {
     const list = await firstValueFrom(
-      this.s.api.getMyAdsList(user.api_key ?? '', user.user_id ?? '', '', '', 'DESC', '', '', POSTED_LAST_DAY, ''),
+      this.s.api.getMyAdsList(user.api_key ?? '', user.user_id ?? '', '', '', 'DESC', '', '', '', ''),
     );
     const ad = findPostedAd(list?.['property_details'], unanswered.headings, unanswered.since);
     return ad ? foundAdReply(ad) : undefined;
