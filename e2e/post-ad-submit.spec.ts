@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, request, test } from '@playwright/test';
 
 import { type Draft, reviewDraft } from './drafts';
 import { openAppPage, readStore, requestsTo, resetStandIn, setFaults, signInAtStandIn, STAND_IN, startAt } from './helpers';
@@ -149,7 +149,7 @@ test.describe('new-ad review', () => {
     expect(await storedPhotos(page, adId)).toHaveLength(3);
   });
 
-  test('photo 2 of 3 failing for good: its row is marked; "Try again" sends only it; "Continue without them" goes on', async ({ page }) => {
+  test('photo 2 of 3 failing for good: its row is marked and photo 3 waits; "Try again" sends it again; "Continue without them" sends photo 3', async ({ page }) => {
     await setFaults({ path: 'editImage', kind: 'reply', body: { status: 'error', message: 'Not saved' }, when: { 'post_ad_photo.description': 'Kitchen' } });
     await startReview(page, MEMBER, MEMBER_UID, reviewDraft('new-sales-house'));
     const step = review(page);
@@ -159,19 +159,125 @@ test.describe('new-ad review', () => {
     await expect(alertBox(page)).toContainText('1 of 3 photos could not be uploaded. Try again now, or add them later by editing your ad.');
     await expect(step.locator('.photo-row.upload-failed')).toHaveCount(1);
     await expect(step.locator('.photo-row').nth(1)).toHaveClass(/upload-failed/);
-    expect(await uploadedTags()).toEqual(['Front', 'Kitchen', 'Garden']);
+    expect(await uploadedTags()).toEqual(['Front', 'Kitchen']);
     await expect(page).toHaveURL(/\/post-ad-submit$/);
 
     await alertButton(page, 'Try again').click();
-    await expect.poll(uploadedTags).toEqual(['Front', 'Kitchen', 'Garden', 'Kitchen']);
+    await expect.poll(uploadedTags).toEqual(['Front', 'Kitchen', 'Kitchen']);
     await expect(alertBox(page).last()).toContainText('1 of 3 photos');
     await alertButton(page, 'Continue without them').click();
     await expect(page).toHaveURL(/\/post-ad-payment$/);
+    expect(await uploadedTags()).toEqual(['Front', 'Kitchen', 'Kitchen', 'Garden']);
     expect(await requestsTo('postAd2')).toHaveLength(1);
+    const adId = String(((await requestsTo('editImage'))[0].body as { ad_id: string }).ad_id);
+    expect((await storedPhotos(page, adId)).map((p) => p.description)).toEqual(['Front', 'Garden']);
+  });
+
+  test('a retried photo keeps its place: photo 2 fails once, "Try again" and the portal holds 1, 2, 3', async ({ page }) => {
+    await setFaults({ path: 'editImage', kind: 'reply', body: { status: 'error', message: 'Not saved' }, times: 1, when: { 'post_ad_photo.description': 'Kitchen' } });
+    await startReview(page, MEMBER, MEMBER_UID, reviewDraft('new-sales-house'));
+    const step = review(page);
+    await tickTerms(step);
+    await step.locator('ion-button.post-ad').click();
+    await expect(alertBox(page)).toContainText('1 of 3 photos could not be uploaded.');
+    await alertButton(page, 'Try again').click();
+    await expect(page).toHaveURL(/\/post-ad-payment$/);
+    expect(await uploadedTags()).toEqual(['Front', 'Kitchen', 'Kitchen', 'Garden']);
+    const adId = String(((await requestsTo('editImage'))[0].body as { ad_id: string }).ad_id);
+    expect((await storedPhotos(page, adId)).map((p) => p.description)).toEqual(['Front', 'Kitchen', 'Garden']);
+  });
+});
+
+test.describe('a reply that comes too late', () => {
+  // The stand-in stores the request at once and answers only after the app's limit; the page's clock is moved on instead of waiting.
+  const HOLD = { kind: 'hold', ms: 60_000, times: 1 };
+
+  async function ownAdsHeaded(user: Record<string, unknown>, heading: string): Promise<string[]> {
+    const api = await request.newContext();
+    try {
+      const query = new URLSearchParams({ token: String(user['api_key']), user_id: String(user['user_id']), lang: 'en', order: 'DESC' });
+      const reply = (await (await api.get(`${STAND_IN}/api/v3/propertyListOfUser?${query}`)).json()) as { property_details?: Array<{ ad_id: string; heading: string }> };
+      return (reply.property_details ?? []).filter((a) => a.heading === heading).map((a) => a.ad_id);
+    } finally {
+      await api.dispose();
+    }
+  }
+
+  test('postAd2 held past the limit: the review says it may be saved; a second tap finds it, posts nothing more and uploads each photo once', async ({ page }) => {
+    const draft = reviewDraft('new-sales-house');
+    const heading = String((draft['post_ad_info'] as { heading: string }).heading);
+    await page.clock.install();
+    await setFaults({ path: 'postAd2', ...HOLD });
+    const user = await signInAtStandIn(MEMBER);
+    await startAt(page, '/post-ad-submit', { user, postAdDraft: { user_id: MEMBER_UID, draft, steps: {} } });
+    const step = review(page);
+    await tickTerms(step);
+    await step.locator('ion-button.post-ad').click();
+    await expect.poll(() => ownAdsHeaded(user, heading)).toHaveLength(1);
+
+    await page.clock.fastForward(180_000);
+    await expect(alertBox(page)).toContainText('The portal did not answer in time, so your ad may have been saved already.');
+    await closeAlert(page);
+    await expect(page).toHaveURL(/\/post-ad-submit$/);
+    expect(await requestsTo('editImage')).toHaveLength(0);
+
+    await step.locator('ion-button.post-ad').click();
+    await expect(page).toHaveURL(/\/post-ad-payment$/);
+    expect(await requestsTo('postAd2')).toHaveLength(1);
+    // The app's own look (the test's own reads carry no cacheBuster): the member's ads, newest first.
+    const looks = (await requestsTo('propertyListOfUser')).filter((r) => 'cacheBuster' in (r.query as Record<string, string>));
+    expect(looks.map((r) => r.query)).toEqual([expect.objectContaining({ user_id: MEMBER_UID, order: 'DESC' })]);
+    const [adId] = await ownAdsHeaded(user, heading);
+    expect(await ownAdsHeaded(user, heading)).toEqual([adId]);
+    await expect.poll(uploadedTags).toEqual(['Front', 'Kitchen', 'Garden']);
+    expect(new Set((await requestsTo('editImage')).map((r) => String((r.body as { ad_id: string }).ad_id)))).toEqual(new Set([adId]));
+    expect((await storedPhotos(page, adId)).map((p) => p.description)).toEqual(['Front', 'Kitchen', 'Garden']);
+  });
+
+  test('an upload held past the limit: "Try again" reads the stored photos and sends only the ones the ad lacks', async ({ page }) => {
+    await page.clock.install();
+    await setFaults({ path: 'editImage', ...HOLD, when: { 'post_ad_photo.description': 'Kitchen' } });
+    await startReview(page, MEMBER, MEMBER_UID, reviewDraft('new-sales-house'));
+    const step = review(page);
+    await tickTerms(step);
+    await step.locator('ion-button.post-ad').click();
+    await expect.poll(uploadedTags).toEqual(['Front', 'Kitchen']);
+    const adId = String(((await requestsTo('editImage'))[0].body as { ad_id: string }).ad_id);
+    await expect.poll(async () => (await storedPhotos(page, adId)).length).toBe(2);
+
+    await page.clock.fastForward(180_000);
+    await expect(alertBox(page)).toContainText('1 of 3 photos could not be uploaded.');
+    await expect(step.locator('.photo-row').nth(1)).toHaveClass(/upload-failed/);
+    expect(await uploadedTags()).toEqual(['Front', 'Kitchen']);
+
+    await alertButton(page, 'Try again').click();
+    await expect(page).toHaveURL(/\/post-ad-payment$/);
+    const [copy] = await requestsTo('SendDetails');
+    expect(copy.query).toMatchObject({ ad_id: adId, user_id: MEMBER_UID });
+    expect(await uploadedTags()).toEqual(['Front', 'Kitchen', 'Garden']);
+    expect((await storedPhotos(page, adId)).map((p) => p.description)).toEqual(['Front', 'Kitchen', 'Garden']);
   });
 });
 
 test.describe('edit review', () => {
+  test('"success" without an ad id is an accepted update: the ad-posted screen with the portal\'s text, photos for this ad, nothing sent again', async ({ page }) => {
+    await setFaults({ path: 'updateAd', kind: 'reply', body: { status: 'success', title: 'Ad saved', message: 'Your changes have been saved.' }, times: 1 });
+    const draft = reviewDraft('edit-sales-house');
+    await startReview(page, ADVERTISER, ADVERTISER_UID, draft, '/', { editadDetails: { ...draft } });
+    await openAppPage(page, 'post-ad-submit-update', { post_ad_type: 'sales' });
+    const step = shown(page, 'app-post-ad-submit-update');
+    await tickTerms(step as ReturnType<typeof review>);
+    await step.locator('ion-button.update-ad').click();
+
+    const posted = shown(page, 'app-post-successfully');
+    await expect(posted.locator('.message')).toHaveText('Your changes have been saved.');
+    await expect(alertBox(page)).toHaveCount(0);
+    await expect.poll(async () => (await requestsTo('editImage')).length).toBe(4);
+    expect((await requestsTo('editImage')).map((r) => String((r.body as { ad_id: string }).ad_id))).toEqual(['10001', '10001', '10001', '10001']);
+    expect(await requestsTo('updateAd')).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.getItem('isAdposted'))).toBe('true');
+  });
+
   test('three stored and one added photo: four records, four uploads by position, the ad-posted screen for this ad, sharing it', async ({ page }) => {
     const draft = reviewDraft('edit-sales-house');
     const otherAd = { packegValue: { ad_id: '10457', heading: 'Another ad', link: 'http://localhost:3100/property/10457' }, adResponse: { message: 'Another message' } };

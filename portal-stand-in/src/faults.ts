@@ -10,6 +10,7 @@ export type FaultKind =
   | { kind: 'status'; status: number; body?: unknown } // HTTP status, JSON body when given, else none
   | { kind: 'text'; status?: number; body: string; contentType?: string } // non-JSON body
   | { kind: 'delay'; ms: number } // answer normally after a delay
+  | { kind: 'hold'; ms: number } // handle the request at once (an ad or photo is stored), send its reply only after `ms`
   | { kind: 'reply'; body: unknown }; // a 200 JSON reply in place of the normal one
 
 /**
@@ -51,6 +52,22 @@ function matches(f: Fault, apiPath: string, req: Request): boolean {
   return true;
 }
 
+/**
+ * Lets the handler run now and sends what it answers `ms` later: a portal that stored the request
+ * but answers after the app has given up. A reply to an app that has gone is dropped.
+ */
+function holdReply(res: Response, ms: number): void {
+  const send = res.send.bind(res);
+  res.send = ((payload?: unknown) => {
+    res.send = send;
+    const timer = setTimeout(() => {
+      if (!res.destroyed && !res.writableEnded) send(payload);
+    }, ms);
+    res.once('close', () => clearTimeout(timer));
+    return res;
+  }) as Response['send'];
+}
+
 /** Express middleware for `/api/v3/*`: applies the first matching fault, if any. */
 export function faultMiddleware(req: Request, res: Response, next: NextFunction): void {
   applyFault(req.path.replace(/^\/+/, ''), req, res, next);
@@ -81,6 +98,10 @@ export function applyFault(apiPath: string, req: Request, res: Response, next: N
       return;
     case 'delay':
       setTimeout(next, f.ms);
+      return;
+    case 'hold':
+      holdReply(res, f.ms);
+      next();
       return;
     case 'reply':
       res.status(200).json(f.body);

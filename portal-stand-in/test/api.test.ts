@@ -151,6 +151,33 @@ describe('ads, photos and payment', () => {
     assert.deepEqual(stored.map((p) => [p.description, p.uploaded]), [['Garden', true], ['Kitchen', true]]);
   });
 
+  it('a held reply: the ad and the photo are stored at once, the answer comes only after the hold (or never, to a client gone)', async () => {
+    const { user_details: u } = await signIn('member@estavo.example');
+    const auth = { token: u.api_key, user_id: u.user_id };
+    const draft = { ...auth, post_ad_type: 'sales', post_ad_cat: { type: 'residential', name: 'House' }, post_ad_info: { heading: 'Held house' }, post_ad_location: { location: 'Kandy', searchbox: 'Kandy' } };
+    const faults = (f: unknown) => fetch(`${base}/__stand-in/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(f) });
+    const ownAds = async () => ((await get('propertyListOfUser', { ...auth, order: 'DESC' }))['property_details'] as Array<{ ad_id: string; heading: string }> | undefined) ?? [];
+    await faults([{ path: 'postAd2', kind: 'hold', ms: 60_000, times: 1 }, { path: 'editImage', kind: 'hold', ms: 300, times: 1 }]);
+
+    const gaveUp = new AbortController();
+    const posting = fetch(`${base}/api/v3/postAd2`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(draft), signal: gaveUp.signal });
+    let held: Array<{ ad_id: string; heading: string }> = [];
+    for (let i = 0; i < 50 && held.length === 0; i++) {
+      await new Promise((r) => setTimeout(r, 20));
+      held = (await ownAds()).filter((a) => a.heading === 'Held house');
+    }
+    gaveUp.abort();
+    await assert.rejects(posting);
+    assert.equal(held.length, 1);
+
+    const started = Date.now();
+    const upload = await post('editImage', { post_ad_photo: { data: png, image_id: '', thumb: 'true', description: 'Front' }, ad_id: held[0].ad_id, ...auth });
+    assert.equal(upload.status, 'success');
+    assert.ok(Date.now() - started >= 290, 'the reply waited for the hold');
+    const stored = (await (await fetch(`${base}/__stand-in/photos/${held[0].ad_id}`)).json()) as Array<{ description: string }>;
+    assert.deepEqual(stored.map((p) => p.description), ['Front']);
+  });
+
   it('a posted ad gets its uploaded photo, refuses markup as a picture, and goes online once its cart is paid', async () => {
     const { user_details: u } = await signIn('advertiser@estavo.example');
     const auth = { token: u.api_key, user_id: u.user_id };

@@ -22,6 +22,8 @@ export interface ApiFailure {
    * `{ error, text }` (the parse error and the raw text).
    */
   error?: unknown;
+  /** True when the app gave up waiting (the time limit): the portal may still have stored the request. */
+  timedOut?: boolean;
 }
 
 /**

@@ -205,7 +205,7 @@ describe('ApiRequestService', () => {
       expect(seen.failure).toBeUndefined();
       expect(req.cancelled).toBe(false);
       vi.advanceTimersByTime(1);
-      expect(seen.failure).toEqual({ status: 0, statusText: '', error: undefined });
+      expect(seen.failure).toEqual({ status: 0, statusText: '', error: undefined, timedOut: true });
       expect(req.cancelled).toBe(true);
     });
 
@@ -340,7 +340,7 @@ describe('ApiRequestService', () => {
       expect(first.cancelled).toBe(false);
       vi.advanceTimersByTime(POST_TIME_LIMIT_MS - REQUEST_TIME_LIMIT_MS);
       expect(first.cancelled).toBe(true);
-      await expect(result).rejects.toEqual({ status: 0, statusText: '', error: undefined });
+      await expect(result).rejects.toEqual({ status: 0, statusText: '', error: undefined, timedOut: true });
       http.expectNone(() => true);
     });
 

@@ -115,7 +115,7 @@ function toFailure(err: unknown): ApiFailure {
     return { status: err.status, statusText, error: err.error ?? undefined };
   }
   if (err instanceof TimeoutError) {
-    return { status: 0, statusText: '', error: undefined };
+    return { status: 0, statusText: '', error: undefined, timedOut: true };
   }
   if (err && typeof err === 'object' && typeof (err as ApiFailure).status === 'number' && 'statusText' in err) {
     return err as ApiFailure;

@@ -4,7 +4,8 @@ import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Observable } from 'rxjs';
 
-import { AdSubmission, ApiReply } from '../../models/api';
+import { environment } from '../../../environments/environment';
+import { AdSubmission, ApiFailure, ApiReply } from '../../models/api';
 import { HeaderOptions } from '../../models/header-options';
 import { AnalyticsService } from '../../services/analytics.service';
 import { ApiRequestService } from '../../services/api-request.service';
@@ -13,8 +14,23 @@ import { PostAd } from '../../services/post-ad.interface';
 import { PostAdService } from '../../services/post-ad.service';
 import { UserService } from '../../services/user.service';
 import { AD_TERMS_PARAGRAPHS } from './ad-terms';
-import { failedIndexes, failedSlots, runUploads, UploadSlot, uploadSlots } from './photo-uploads';
+import { sendDetailsPairs } from '../post-ad-update/post-ad-type-update/ad-copy-request';
 import {
+  failedIndexes,
+  failedSlots,
+  needsStoredCheck,
+  retrySlots,
+  runUploads,
+  settleTimedOut,
+  skipFailed,
+  storedPhotoList,
+  UploadOrder,
+  UploadSlot,
+  uploadSlots,
+  uploadsSettled,
+} from './photo-uploads';
+import {
+  acceptedReply,
   detailLines,
   isAccepted,
   PhotoCopy,
@@ -37,6 +53,14 @@ interface AcceptedAd {
   reply: ApiReply;
   body: AdSubmission;
   slots: UploadSlot[];
+}
+
+/** Submissions that ran out of time: the portal may have saved the ad without answering. */
+export interface UnansweredSubmissions {
+  /** When the first of them was tapped. */
+  since: Date;
+  /** The headings they carried. */
+  headings: string[];
 }
 
 /** The services both review steps use, handed on by each page's constructor. */
@@ -79,12 +103,13 @@ export abstract class ReviewStep implements OnDestroy {
   failedRows = new Set<number>();
 
   private accepted?: AcceptedAd;
+  private unanswered?: UnansweredSubmissions;
   private ended = false;
 
   protected abstract readonly mode: ReviewMode;
   /** The wait shown while the photos go up (none for the edit, whose button keeps its spinner). */
   protected abstract readonly uploadText: string | null;
-  protected abstract readonly uploadOrder: 'sequential' | 'parallel';
+  protected abstract readonly uploadOrder: UploadOrder;
 
   protected constructor(
     route: string,
@@ -109,6 +134,14 @@ export abstract class ReviewStep implements OnDestroy {
   protected abstract copies(): PhotoCopy[];
   protected abstract send(body: AdSubmission): Observable<ApiReply>;
   protected abstract upload(copy: PhotoCopy, adId: unknown, user: Submitter): Promise<ApiReply>;
+  /**
+   * After a submission that timed out: the ad the portal saved all the same, or nothing when it has
+   * none (send again). Fails when the portal cannot be asked. By default there is nothing to look
+   * for: sending an update again is harmless.
+   */
+  protected async findSaved(_unanswered: UnansweredSubmissions, _user: Submitter): Promise<ApiReply | undefined> {
+    return undefined;
+  }
   /** Runs once when the portal accepted the ad, before any photo goes up. */
   protected abstract onAccepted(reply: ApiReply, body: AdSubmission): void;
   /** Ends the draft and opens the next screen. */
@@ -150,24 +183,54 @@ export abstract class ReviewStep implements OnDestroy {
     const user: Submitter = this.s.users.getUser() ?? {};
     const body = this.body(publish, user);
     const copies = this.copies();
+    const tappedAt = new Date();
     this.isSumittingAd = true;
     void this.s.global.showLoading('Posting Ad..');
+    if (this.unanswered) {
+      // The last try may have been saved without an answer: look for it before sending again.
+      let found: ApiReply | undefined;
+      try {
+        found = await this.findSaved(this.unanswered, user);
+      } catch (failure: unknown) {
+        this.failed(failure);
+        return;
+      }
+      if (this.ended) return;
+      if (found) {
+        void this.replied(found, body, copies, user);
+        return;
+      }
+    }
     this.send(body).subscribe({
       next: (reply) => void this.replied(reply, body, copies, user),
       error: (failure: unknown) => {
-        void this.s.global.hideLoading();
-        this.isSumittingAd = false;
-        this.s.api.handleError(failure, false).subscribe({ error: () => undefined });
+        if ((failure as Partial<ApiFailure> | null)?.timedOut) {
+          const heading = String((body['post_ad_info'] as { heading?: unknown } | undefined)?.heading ?? '');
+          this.unanswered = { since: this.unanswered?.since ?? tappedAt, headings: [...(this.unanswered?.headings ?? []), heading] };
+          void this.s.global.hideLoading();
+          this.isSumittingAd = false;
+          void this.s.global.showTranslateAlert({ title: 'GLOBAL.ERROR', desc: 'GLOBAL.AD MAY BE SAVED' });
+          return;
+        }
+        this.failed(failure);
       },
     });
   }
 
+  /** A request that got no usable answer: the one error alert, and the step is ready again. */
+  private failed(failure: unknown): void {
+    void this.s.global.hideLoading();
+    this.isSumittingAd = false;
+    this.s.api.handleError(failure, false).subscribe({ error: () => undefined });
+  }
+
   private async replied(reply: ApiReply, body: AdSubmission, copies: PhotoCopy[], user: Submitter): Promise<void> {
     void this.s.global.hideLoading();
-    if (isAccepted(reply)) {
+    if (isAccepted(reply, this.mode)) {
       localStorage.setItem(IS_AD_POSTED_KEY, 'true');
+      this.unanswered = undefined;
       this.onAccepted(reply, body);
-      this.accepted = { reply, body, slots: uploadSlots(copies) };
+      this.accepted = { reply: acceptedReply(reply, this.mode, body['ad_id']), body, slots: uploadSlots(copies) };
       await this.sendPhotos(this.accepted.slots, user);
       return;
     }
@@ -197,12 +260,57 @@ export abstract class ReviewStep implements OnDestroy {
     }
     if (this.ended) return;
     this.failedRows = failedIndexes(accepted.slots);
-    if (this.failedRows.size === 0) {
+    if (uploadsSettled(accepted.slots)) {
       this.done();
       return;
     }
     this.isSumittingAd = false;
     await this.askAboutPhotos();
+  }
+
+  /** "Try again": from the first failed photo on, in list order, leaving out what the portal holds already. */
+  private async retryPhotos(): Promise<void> {
+    const accepted = this.accepted;
+    if (!accepted || this.isSumittingAd) return;
+    const user: Submitter = this.s.users.getUser() ?? {};
+    if (needsStoredCheck(accepted.slots)) {
+      // A photo that timed out may have been stored without an answer: read what the ad holds.
+      this.isSumittingAd = true;
+      void this.s.global.showLoading();
+      let stored: unknown;
+      try {
+        stored = await this.storedCopy(accepted.reply['ad_id'], user);
+      } catch (failure: unknown) {
+        this.failed(failure);
+        return;
+      }
+      void this.s.global.hideLoading();
+      if (this.ended) return;
+      settleTimedOut(accepted.slots, storedPhotoList(stored), this.uploadOrder);
+    }
+    await this.sendPhotos(retrySlots(accepted.slots), user);
+  }
+
+  /** "Continue without them": the failed photos stay out, those still waiting go up. */
+  private continueWithout(): void {
+    const accepted = this.accepted;
+    if (!accepted) return;
+    const rest = skipFailed(accepted.slots);
+    this.failedRows = failedIndexes(accepted.slots);
+    if (rest.length === 0) {
+      this.done();
+      return;
+    }
+    void this.sendPhotos(rest, this.s.users.getUser() ?? {});
+  }
+
+  /** The portal's stored copy of the ad (`SendDetails`), for its photo list. */
+  private async storedCopy(adId: unknown, user: Submitter): Promise<unknown> {
+    const path = this.s.api.buildPath('SendDetails', sendDetailsPairs(environment.clientToken, user.user_id ?? '', String(adId ?? ''), new Date()));
+    const reply = await firstValueFrom(this.s.api.getRequestPackage(path));
+    const copy = reply?.['Ad_details'];
+    if (!copy || typeof copy !== 'object') throw { status: 200, statusText: '', error: reply } satisfies ApiFailure;
+    return copy;
   }
 
   private async askAboutPhotos(): Promise<void> {
@@ -221,8 +329,8 @@ export abstract class ReviewStep implements OnDestroy {
         backdropDismiss: false,
         cssClass: 'photos-not-uploaded',
         buttons: [
-          { text: String(skip), role: 'cancel', handler: inZone(() => this.done()) },
-          { text: String(retry), handler: inZone(() => void this.sendPhotos(failedSlots(accepted.slots), this.s.users.getUser() ?? {})) },
+          { text: String(skip), role: 'cancel', handler: inZone(() => this.continueWithout()) },
+          { text: String(retry), handler: inZone(() => void this.retryPhotos()) },
         ],
       });
       await alert.present();

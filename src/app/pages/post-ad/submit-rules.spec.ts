@@ -5,9 +5,24 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { PostAd } from '../../services/post-ad.interface';
-import { failedIndexes, failedSlots, runUploads, uploadSlots } from './photo-uploads';
 import {
+  failedIndexes,
+  failedSlots,
+  needsStoredCheck,
+  retrySlots,
+  runUploads,
+  settleTimedOut,
+  skipFailed,
+  storedPhotoList,
+  UploadSlot,
+  uploadSlots,
+  uploadsSettled,
+} from './photo-uploads';
+import {
+  acceptedReply,
   detailLines,
+  findPostedAd,
+  foundAdReply,
   isAccepted,
   newAdPhotoCopies,
   newAdSubmission,
@@ -87,16 +102,56 @@ describe('the submission body', () => {
     expect(Object.keys(edit[0])).toEqual(['data', 'description', 'thumb', 'image_id', 'image_order']);
   });
 
-  it('only "success" with an ad id counts as saved', () => {
-    const cases: Array<[unknown, boolean]> = [
-      [{ status: 'success', ad_id: '10457' }, true],
-      [{ status: 'success', ad_id: 7 }, true],
-      [{ status: 'success' }, false],
-      [{ status: 'success', ad_id: '' }, false],
-      [{ status: 'warning', ad_id: '10457' }, false],
-      [null, false],
+  it('a new ad is saved only with "success" and an ad id; an update by "success" alone, keeping the draft\'s id', () => {
+    const cases: Array<[unknown, boolean, boolean]> = [
+      [{ status: 'success', ad_id: '10457' }, true, true],
+      [{ status: 'success', ad_id: 7 }, true, true],
+      [{ status: 'success' }, false, true],
+      [{ status: 'success', ad_id: '' }, false, true],
+      [{ status: 'warning', ad_id: '10457' }, false, false],
+      [{ status: 'error' }, false, false],
+      [null, false, false],
     ];
-    for (const [reply, accepted] of cases) expect(isAccepted(reply as never), JSON.stringify(reply)).toBe(accepted);
+    for (const [reply, asNew, asUpdate] of cases) {
+      expect([isAccepted(reply as never, 'new'), isAccepted(reply as never, 'update')], JSON.stringify(reply)).toEqual([asNew, asUpdate]);
+    }
+    expect(acceptedReply({ status: 'success', message: 'Updated' }, 'update', '9001')).toEqual({ status: 'success', message: 'Updated', ad_id: '9001' });
+    expect(acceptedReply({ status: 'success', ad_id: '9001', message: 'Updated' }, 'update', '9002')['ad_id']).toBe('9001');
+    expect(acceptedReply({ status: 'success', ad_id: '10457' }, 'new', undefined)['ad_id']).toBe('10457');
+  });
+
+  it('after a time-out: the newest own ad with a sent heading, posted since the day before the first tap', () => {
+    const tap = new Date(2027, 0, 2, 0, 20);
+    const ad = (ad_id: string, heading: string, posted_date: string) => ({ ad_id, heading, posted_date, province: 'Western' });
+    const list = [
+      ad('9016', 'Another house', '2027-01-02'),
+      ad('9015', 'Family house by the lake', '2027-01-02'),
+      ad('9014', 'Family house by the lake', '2027-01-02'),
+      ad('9002', 'Old house', '2026-12-30'),
+    ];
+    const cases: Array<[string, unknown, string[], string | undefined]> = [
+      ['the newest of two with the heading', list, ['Family house by the lake'], '9015'],
+      ['heading in other case, blanks and markup', list, ['  family <b>house</b>  by the lake '], '9015'],
+      ['the portal writes "&" as an entity', [ad('9021', 'Lake &amp; temple', '2027-01-02')], ['Lake & temple'], '9021'],
+      ['a heading of an earlier try', list, ['Edited heading', 'Another house'], '9016'],
+      ['no such heading', list, ['Beach villa'], undefined],
+      ['posted the day before (the portal\'s day)', [ad('9017', 'Old house', '2027-01-01')], ['Old house'], '9017'],
+      ['posted before that', list, ['Old house'], undefined],
+      ['a date with its time', [ad('9018', 'Timed', '2027-01-02 00:21:03')], ['Timed'], '9018'],
+      ['no posted date', [{ ad_id: '9019', heading: 'Undated' }], ['Undated'], undefined],
+      ['no ad id', [{ heading: 'No id', posted_date: '2027-01-02' }], ['No id'], undefined],
+      ['an empty heading matches nothing', [ad('9020', '', '2027-01-02')], [''], undefined],
+      ['no list ("No results found")', undefined, ['Family house by the lake'], undefined],
+    ];
+    for (const [name, ads, headings, found] of cases) expect(findPostedAd(ads, headings, tap)?.['ad_id'], name).toBe(found);
+    expect(foundAdReply(ad('9015', 'Family house by the lake', '2027-01-02'))).toEqual({
+      status: 'success',
+      message: '',
+      ad_id: '9015',
+      heading: 'Family house by the lake',
+      link: '',
+      Province: 'Western',
+    });
   });
 });
 
@@ -216,31 +271,34 @@ describe('the review lines', () => {
 
 describe('photo upload bookkeeping', () => {
   const copies = newAdPhotoCopies(reviewDraft('new-sales-house'));
-  type Outcome = 'ok' | 'refused' | 'lost';
+  type Outcome = 'ok' | 'refused' | 'lost' | 'timed out';
   const sender = (outcomes: Record<string, Outcome>, log: string[]) => async (copy: { description: string }) => {
     log.push(copy.description);
     const outcome = outcomes[copy.description] ?? 'ok';
     if (outcome === 'lost') throw { status: 0 };
+    if (outcome === 'timed out') throw { status: 0, statusText: '', timedOut: true };
     return { status: outcome === 'ok' ? 'success' : 'error', message: '' };
   };
+  const states = (slots: UploadSlot[]) => slots.map((s) => `${s.copy.description}:${s.state}${s.timedOut ? '?' : ''}`);
 
-  it('saved, refused by status and lost uploads, one after another in list order or side by side', async () => {
-    const cases: Array<[Record<string, Outcome>, 'sequential' | 'parallel', number[]]> = [
-      [{}, 'sequential', []],
-      [{ Kitchen: 'refused' }, 'sequential', [1]],
-      [{ Front: 'lost', Garden: 'refused' }, 'parallel', [0, 2]],
+  it('one after another a failure makes the later photos wait; side by side each goes on its own', async () => {
+    const cases: Array<[Record<string, Outcome>, 'sequential' | 'parallel', string[], string[]]> = [
+      [{}, 'sequential', ['Front', 'Kitchen', 'Garden'], ['Front:saved', 'Kitchen:saved', 'Garden:saved']],
+      [{ Kitchen: 'refused' }, 'sequential', ['Front', 'Kitchen'], ['Front:saved', 'Kitchen:failed', 'Garden:pending']],
+      [{ Front: 'lost' }, 'sequential', ['Front'], ['Front:failed', 'Kitchen:pending', 'Garden:pending']],
+      [{ Kitchen: 'timed out' }, 'sequential', ['Front', 'Kitchen'], ['Front:saved', 'Kitchen:failed?', 'Garden:pending']],
+      [{ Front: 'lost', Garden: 'refused' }, 'parallel', ['Front', 'Kitchen', 'Garden'], ['Front:failed', 'Kitchen:saved', 'Garden:failed']],
     ];
-    for (const [outcomes, order, failed] of cases) {
+    for (const [outcomes, order, sent, after] of cases) {
       const slots = uploadSlots(copies);
       const log: string[] = [];
       await runUploads(slots, sender(outcomes, log), order);
-      expect(log).toEqual(['Front', 'Kitchen', 'Garden']);
-      expect([...failedIndexes(slots)]).toEqual(failed);
-      expect(slots.every((s) => s.state !== 'pending')).toBe(true);
+      expect([log, states(slots)], JSON.stringify(outcomes)).toEqual([sent, after]);
+      expect(uploadsSettled(slots)).toBe(Object.keys(outcomes).length === 0);
     }
   });
 
-  it('sequential uploads wait for each other; a retry sends only the failed ones', async () => {
+  it('"Try again" goes on from the failed photo in list order; "Continue without them" sends the rest', async () => {
     const slots = uploadSlots(copies);
     let open = 0;
     let most = 0;
@@ -248,14 +306,78 @@ describe('photo upload bookkeeping', () => {
       most = Math.max(most, ++open);
       await new Promise((r) => setTimeout(r, 1));
       open--;
-      if (copy.description === 'Kitchen') throw new Error('lost');
-      return { status: 'success' };
+      return { status: copy.description === 'Kitchen' ? 'error' : 'success' };
     }, 'sequential');
     expect(most).toBe(1);
+    expect([...failedIndexes(slots)]).toEqual([1]);
 
     const log: string[] = [];
-    await runUploads(failedSlots(slots), sender({}, log), 'sequential');
+    await runUploads(retrySlots(slots), sender({ Kitchen: 'refused' }, log), 'sequential');
     expect(log).toEqual(['Kitchen']);
-    expect(failedSlots(slots)).toEqual([]);
+    await runUploads(retrySlots(slots), sender({}, log), 'sequential');
+    expect(log).toEqual(['Kitchen', 'Kitchen', 'Garden']);
+    expect(uploadsSettled(slots)).toBe(true);
+
+    const skipping = uploadSlots(copies);
+    await runUploads(skipping, sender({ Front: 'refused' }, []), 'sequential');
+    const rest = skipFailed(skipping);
+    expect(rest.map((s) => s.copy.description)).toEqual(['Kitchen', 'Garden']);
+    const sent: string[] = [];
+    await runUploads(rest, sender({}, sent), 'sequential');
+    expect([sent, states(skipping), uploadsSettled(skipping), failedSlots(skipping)]).toEqual([
+      ['Kitchen', 'Garden'],
+      ['Front:skipped', 'Kitchen:saved', 'Garden:saved'],
+      true,
+      [],
+    ]);
+  });
+
+  it('a timed-out photo the stored copy holds already is not sent again; one it lacks is', async () => {
+    const stored = (n: number, extra: Array<Record<string, unknown>> = []) => [
+      ...Array.from({ length: n }, (_, i) => ({ image_id: `u${i}`, image_order: i + 1 })),
+      ...extra,
+    ];
+    // New ad, one after another: stored photos beyond the saved ones are timed-out ones that arrived.
+    const cases: Array<[string, Record<string, Outcome>, number, string[]]> = [
+      ['arrived', { Kitchen: 'timed out' }, 2, ['Front:saved', 'Kitchen:saved', 'Garden:pending']],
+      ['did not arrive', { Kitchen: 'timed out' }, 1, ['Front:saved', 'Kitchen:failed?', 'Garden:pending']],
+      ['refused photos are never taken as stored', { Kitchen: 'refused' }, 2, ['Front:saved', 'Kitchen:failed', 'Garden:pending']],
+    ];
+    for (const [name, outcomes, count, after] of cases) {
+      const slots = uploadSlots(copies);
+      await runUploads(slots, sender(outcomes, []), 'sequential');
+      expect(needsStoredCheck(slots), name).toBe(Object.values(outcomes).includes('timed out'));
+      settleTimedOut(slots, stored(count), 'sequential');
+      expect(states(slots), name).toEqual(after);
+      const resent: string[] = [];
+      await runUploads(retrySlots(slots), sender({}, resent), 'sequential');
+      expect(resent, name).toEqual(after.filter((s) => !s.endsWith(':saved')).map((s) => s.split(':')[0]));
+    }
+
+    // A timed-out photo left out earlier still counts among the stored ones, in list order.
+    const skipped = uploadSlots(copies);
+    await runUploads(skipped, sender({ Front: 'timed out' }, []), 'sequential');
+    await runUploads(skipFailed(skipped), sender({ Kitchen: 'timed out' }, []), 'sequential');
+    settleTimedOut(skipped, stored(1), 'sequential');
+    expect(states(skipped)).toEqual(['Front:skipped', 'Kitchen:failed?', 'Garden:pending']);
+
+    // Edit, side by side: an added photo is found among the stored ones by its order; stored photos keep their ids.
+    const edit = updatePhotoCopies(reviewDraft('edit-sales-house'));
+    const editSlots = uploadSlots(edit);
+    await runUploads(editSlots, async (copy) => {
+      if (copy.image_id === '' || copy.image_id === 's2') throw { status: 0, timedOut: true };
+      return { status: 'success' };
+    }, 'parallel');
+    expect(needsStoredCheck(editSlots)).toBe(true);
+    const copy = { post_ad_photo: [{ image_id: 's1', image_order: '1' }, { image_id: 's2', image_order: 2 }, { image_id: 's3', image_order: 3 }, { image_id: 'u9', image_order: '4' }] };
+    settleTimedOut(editSlots, storedPhotoList(copy), 'parallel');
+    expect(editSlots.map((s) => [s.copy.image_id, s.state])).toEqual([['s1', 'saved'], ['s2', 'failed'], ['s3', 'saved'], ['', 'saved']]);
+    expect(needsStoredCheck(editSlots)).toBe(false);
+
+    const notThere = uploadSlots(edit);
+    await runUploads(notThere, async (copy) => (copy.image_id === '' ? Promise.reject({ status: 0, timedOut: true }) : { status: 'success' }), 'parallel');
+    settleTimedOut(notThere, storedPhotoList({ post_ad_photo: [{ image_id: 's1', image_order: 4 }] }), 'parallel');
+    expect(notThere.map((s) => s.state)).toEqual(['saved', 'saved', 'saved', 'failed']);
+    expect(storedPhotoList({})).toEqual([]);
   });
 });

@@ -121,9 +121,58 @@ export function uploadRequest(copy: PhotoCopy, adId: unknown, token = ''): Photo
   return { post_ad_photo: copy, ad_id: adId as string, user_id: '', token, lang: '' };
 }
 
-/** Accepted means saved: "success" with the new ad's id. Anything less keeps the draft for another try. */
-export function isAccepted(reply: ApiReply | null | undefined): boolean {
-  return reply?.status === 'success' && given(reply['ad_id']);
+/**
+ * Accepted means saved. A new ad needs its id from the reply (its photos and order lines name it);
+ * an update is accepted by "success" alone, since the draft already holds the ad's id.
+ */
+export function isAccepted(reply: ApiReply | null | undefined, mode: ReviewMode = 'new'): boolean {
+  return reply?.status === 'success' && (mode === 'update' || given(reply['ad_id']));
+}
+
+/** The reply to go on with: an update's reply without an id carries the edited ad's id. */
+export function acceptedReply(reply: ApiReply, mode: ReviewMode, draftAdId: unknown): ApiReply {
+  return mode === 'update' && !given(reply['ad_id']) ? { ...reply, ad_id: draftAdId } : reply;
+}
+
+// ---------------------------------------------------------------- a submission that timed out
+
+const ENTITIES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", '#039': "'", nbsp: ' ' };
+
+/** A heading compared as text: no markup, the common entities read, single blanks, any letter case. */
+function plainHeading(value: unknown): string {
+  return text(value)
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&(amp|lt|gt|quot|#39|#039|nbsp);/g, (_m, name: string) => ENTITIES[name])
+    .replace(/\s+/g, ' ')
+    .trim()
+    .toLowerCase();
+}
+
+/** The local calendar day of a moment as "YYYY-MM-DD". */
+function dayOf(at: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+}
+
+/**
+ * The ad a timed-out `postAd2` may have saved after all: in the user's own ads (newest first), the
+ * first one with a heading that was sent and posted since the first tap. The portal gives only the
+ * posting day, so the day before the tap counts too (the portal's day may start earlier than the
+ * phone's).
+ */
+export function findPostedAd(ownAds: unknown, headings: ReadonlyArray<string>, since: Date): Rec | undefined {
+  const list = Array.isArray(ownAds) ? ownAds.map(record).filter((a): a is Rec => a !== undefined) : [];
+  const wanted = new Set(headings.map(plainHeading).filter((h) => h !== ''));
+  const earliest = dayOf(new Date(since.getTime() - 86_400_000));
+  return list.find((ad) => {
+    const posted = /^\d{4}-\d{2}-\d{2}/.exec(text(ad['posted_date']))?.[0];
+    return given(ad['ad_id']) && wanted.has(plainHeading(ad['heading'])) && posted !== undefined && posted >= earliest;
+  });
+}
+
+/** The reply the wizard goes on with when the ad turned out to be saved: what the own-ads list tells of it. */
+export function foundAdReply(ad: Rec): ApiReply {
+  return { status: 'success', message: '', ad_id: ad['ad_id'], heading: text(ad['heading']), link: text(ad['link']), Province: text(ad['province']) };
 }
 
 // ---------------------------------------------------------------- analytics

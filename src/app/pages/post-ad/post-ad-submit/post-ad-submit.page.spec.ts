@@ -40,6 +40,8 @@ describe('review steps', () => {
   let alerts: { create: ReturnType<typeof vi.fn>; buttons: () => Array<{ text: string; handler: () => void }> };
   let analytics: { fbLogEvent: ReturnType<typeof vi.fn> };
   let users: Record<string, unknown>;
+  let ownAds: Subject<ApiReply>;
+  let storedCopy: Subject<ApiReply>;
   const user = { user_id: '1001', api_key: 'user-token', email: 'advertiser@estavo.example', membership_type: 'Plus' };
 
   beforeEach(async () => {
@@ -60,6 +62,8 @@ describe('review steps', () => {
     };
     replies = [];
     uploads = [];
+    ownAds = new Subject<ApiReply>();
+    storedCopy = new Subject<ApiReply>();
     const next = () => {
       const reply = new Subject<ApiReply>();
       replies.push(reply);
@@ -73,6 +77,9 @@ describe('review steps', () => {
           new Promise<ApiReply>((ok, fail) => uploads.push({ body, answer: (r) => (r instanceof Error ? fail(r) : ok(r)) })),
       ),
       handleError: vi.fn(() => new Subject()),
+      getMyAdsList: vi.fn(() => ownAds),
+      buildPath: vi.fn((path: string, pairs: Array<[string, unknown]>) => `${path}?${pairs.map(([k, v]) => `${k}=${v}`).join('&')}`),
+      getRequestPackage: vi.fn(() => storedCopy),
     };
     let created: { buttons: Array<{ text: string; handler: () => void }> } | undefined;
     alerts = {
@@ -106,11 +113,12 @@ describe('review steps', () => {
   }
 
   const tick = (page: { terms: { controls: { post_ad_terms: { setValue(v: boolean): void } } } }) => page.terms.controls.post_ad_terms.setValue(true);
-  const answerUploads = async (outcomes: Array<'ok' | 'refused' | 'lost'>) => {
+  const answerUploads = async (outcomes: Array<'ok' | 'refused' | 'lost' | 'timed out'>) => {
     for (const outcome of outcomes) {
       await flush();
       const upload = uploads.shift()!;
-      upload.answer(outcome === 'lost' ? new Error('lost') : { status: outcome === 'ok' ? 'success' : 'error' });
+      if (outcome === 'timed out') upload.answer(Object.assign(new Error('late'), { status: 0, timedOut: true }));
+      else upload.answer(outcome === 'lost' ? new Error('lost') : { status: outcome === 'ok' ? 'success' : 'error' });
     }
     await flush();
   };
@@ -178,13 +186,15 @@ describe('review steps', () => {
     expect(api['sendPostPhoto']).toHaveBeenCalledTimes(3);
   });
 
-  it('a photo that fails for good marks its row; "Try again" sends only it, "Continue without them" goes on', async () => {
+  it('a photo that fails for good marks its row and holds back the later ones; "Try again" goes on from it, "Continue without them" sends the rest', async () => {
     const page = await review('new-sales-house');
+    const tags = () => uploads.map((u) => (u.body['post_ad_photo'] as { description: string }).description);
     tick(page);
     page.onSubmit();
     replies[0].next(accepted);
-    await answerUploads(['ok', 'lost', 'ok']);
+    await answerUploads(['ok', 'lost']);
     expect([...page.failedRows]).toEqual([1]);
+    expect(uploads).toEqual([]);
     expect(global['pushPage']).not.toHaveBeenCalledWith('post-ad-payment', expect.anything());
     expect(alerts.create.mock.calls[0][0]).toMatchObject({ message: 'GLOBAL.PHOTOS NOT UPLOADED 1/3', backdropDismiss: false });
 
@@ -195,12 +205,104 @@ describe('review steps', () => {
 
     alerts.buttons().find((b) => b.text === 'GLOBAL.TRY AGAIN')!.handler();
     await flush();
-    expect(uploads.map((u) => (u.body['post_ad_photo'] as { description: string }).description)).toEqual(['Kitchen']);
+    expect(tags()).toEqual(['Kitchen']);
     await answerUploads(['refused']);
     expect([...page.failedRows]).toEqual([1]);
+    expect(api['getRequestPackage']).not.toHaveBeenCalled();
 
     alerts.buttons().find((b) => b.text === 'GLOBAL.CONTINUE WITHOUT THEM')!.handler();
+    await flush();
+    expect(tags()).toEqual(['Garden']);
+    expect(global['pushPage']).not.toHaveBeenCalledWith('post-ad-payment', expect.anything());
+    await answerUploads(['ok']);
     expect(global['pushPage']).toHaveBeenCalledWith('post-ad-payment', expect.anything());
+  });
+
+  it('a photo that timed out: "Try again" reads the stored copy and sends only what the ad lacks', async () => {
+    const cases: Array<[string, number, string[]]> = [
+      ['stored after all', 2, ['Garden']],
+      ['not stored', 1, ['Kitchen', 'Garden']],
+    ];
+    for (const [name, storedCount, resent] of cases) {
+      uploads = [];
+      storedCopy = new Subject<ApiReply>();
+      const page = await review('new-sales-house');
+      tick(page);
+      page.onSubmit();
+      replies[replies.length - 1].next(accepted);
+      await answerUploads(['ok', 'timed out']);
+      expect([...page.failedRows], name).toEqual([1]);
+
+      alerts.buttons().find((b) => b.text === 'GLOBAL.TRY AGAIN')!.handler();
+      await flush();
+      expect(uploads, name).toEqual([]);
+      expect(api['buildPath'], name).toHaveBeenLastCalledWith('SendDetails', expect.arrayContaining([['user_id', '1001'], ['ad_id', '10457']]));
+      storedCopy.next({ status: 'success', Ad_details: { ad_id: '10457', post_ad_photo: Array.from({ length: storedCount }, (_, i) => ({ image_id: `u${i}` })) } });
+      storedCopy.complete();
+      const sent: string[] = [];
+      for (let i = 0; i < resent.length; i++) {
+        await flush();
+        sent.push((uploads[0].body['post_ad_photo'] as { description: string }).description);
+        await answerUploads(['ok']);
+      }
+      expect(sent, name).toEqual(resent);
+      expect(global['pushPage'], name).toHaveBeenLastCalledWith('post-ad-payment', expect.anything());
+      page.ngOnDestroy();
+      for (const [key, value] of Object.entries(reviewDraft('new-sales-house'))) postAd.setPostData(key as never, value as never);
+    }
+  });
+
+  it('a post that timed out says it may be saved; the next tap looks in the own ads first and sends again only when it is not there', async () => {
+    const heading = String((reviewDraft('new-sales-house').post_ad_info as { heading: string }).heading);
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const cases: Array<[string, ApiReply, number, string]> = [
+      ['found', { status: 'success', property_details: [{ ad_id: '10460', heading, posted_date: day, province: 'Western' }] }, 1, '10460'],
+      ['not found', { status: 'success', message: 'No results found' }, 2, '10457'],
+    ];
+    for (const [name, list, posts, adId] of cases) {
+      vi.clearAllMocks();
+      localStorage.setItem('isAdposted', 'false');
+      replies = [];
+      uploads = [];
+      ownAds = new Subject<ApiReply>();
+      const page = await review('new-sales-house');
+      tick(page);
+      page.onSubmit();
+      replies[0].error({ status: 0, statusText: '', timedOut: true });
+      await flush();
+      expect(global['showTranslateAlert'], name).toHaveBeenCalledWith({ title: 'GLOBAL.ERROR', desc: 'GLOBAL.AD MAY BE SAVED' });
+      expect([api['handleError'].mock.calls.length, page.isSumittingAd, localStorage.getItem('isAdposted')], name).toEqual([0, false, 'false']);
+
+      page.onSubmit();
+      await flush();
+      expect(api['getMyAdsList'], name).toHaveBeenCalledWith('user-token', '1001', '', '', 'DESC', '', '', '', '');
+      expect(api['sendPostAd'], name).toHaveBeenCalledTimes(1);
+      ownAds.next(list);
+      ownAds.complete();
+      await flush();
+      expect(api['sendPostAd'], name).toHaveBeenCalledTimes(posts);
+      if (posts === 2) replies[1].next(accepted);
+      await answerUploads(['ok', 'ok', 'ok']);
+      expect(api['sendPostPhoto'].mock.calls.map((c) => (c[0] as { ad_id: string }).ad_id), name).toEqual([adId, adId, adId]);
+      expect(global['pushPage'], name).toHaveBeenCalledWith('post-ad-payment', { response: expect.objectContaining({ packegValue: expect.objectContaining({ ad_id: adId }) }) });
+      expect(analytics.fbLogEvent, name).toHaveBeenCalledTimes(1);
+      page.ngOnDestroy();
+      for (const [key, value] of Object.entries(reviewDraft('new-sales-house'))) postAd.setPostData(key as never, value as never);
+    }
+  });
+
+  it('a post whose search cannot reach the portal shows the error and sends nothing', async () => {
+    const page = await review('new-sales-house');
+    tick(page);
+    page.onSubmit();
+    replies[0].error({ status: 0, timedOut: true });
+    await flush();
+    page.onSubmit();
+    await flush();
+    ownAds.error({ status: 0 });
+    await flush();
+    expect([api['sendPostAd'].mock.calls.length, api['handleError'].mock.calls.length, page.isSumittingAd]).toEqual([1, 1, false]);
   });
 
   it('the edit: four records in the body, uploads side by side with their order and the user token, then the ad-posted screen', async () => {
@@ -234,6 +336,36 @@ describe('review steps', () => {
     expect(global['openPage']).toHaveBeenCalledWith('post-successfully', { response: expect.objectContaining({ packegValue: expect.objectContaining({ ad_id: '10001', type: 'sales' }) }) });
     expect(await store.get('editadDetails')).toBeNull();
     expect(users['getprofileData']).not.toHaveBeenCalled();
+  });
+
+  it('the edit accepted without an ad id goes on with the draft\'s id; a timed-out update is sent again without a search', async () => {
+    for (const [key, value] of Object.entries(reviewDraft('edit-sales-house'))) postAd.setPostData(key as never, value as never);
+    history.replaceState({ params: { post_ad_type: 'sales' } }, '');
+    const router = { currentNavigation: () => null, lastSuccessfulNavigation: () => null };
+    const page = new PostAdSubmitUpdatePage(postAd, global as never, users as never, api as never, analytics as never, { get: (k: string) => of(k) } as never, alerts as never, zone as never, router as never, store as never);
+    await page.step.ready();
+    await flush();
+    page.ionViewWillEnter();
+    tick(page);
+    page.onSubmit();
+    replies[0].error({ status: 0, timedOut: true });
+    await flush();
+    expect(global['showTranslateAlert']).toHaveBeenCalledWith({ title: 'GLOBAL.ERROR', desc: 'GLOBAL.AD MAY BE SAVED' });
+    page.onSubmit();
+    await flush();
+    expect([api['sendUpdateAd'].mock.calls.length, api['getMyAdsList'].mock.calls.length]).toEqual([2, 0]);
+
+    replies[1].next({ status: 'success', title: 'Ad saved', message: 'Your changes are saved.' });
+    await flush();
+    expect(global['showTranslateAlert']).toHaveBeenCalledTimes(1);
+    expect(localStorage.getItem('isAdposted')).toBe('true');
+    expect(uploads.map((u) => u.body['ad_id'])).toEqual(['10001', '10001', '10001', '10001']);
+    for (const upload of uploads.splice(0)) upload.answer({ status: 'success' });
+    await flush();
+    expect(global['openPage']).toHaveBeenCalledWith('post-successfully', {
+      response: expect.objectContaining({ packegValue: expect.objectContaining({ ad_id: '10001' }), adResponse: expect.objectContaining({ message: 'Your changes are saved.' }) }),
+    });
+    expect(api['sendUpdateAd']).toHaveBeenCalledTimes(2);
   });
 
   it('the edit refused leaves the flag and the stored copy; opened without a kind it goes to the wizard start', async () => {

@@ -1,7 +1,7 @@
 import { Component, NgZone } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
+import { firstValueFrom, Observable } from 'rxjs';
 
 import { AdSubmission, ApiReply } from '../../../models/api';
 import { AnalyticsService } from '../../../services/analytics.service';
@@ -10,8 +10,19 @@ import { GlobalService } from '../../../services/global.service';
 import { PostAd } from '../../../services/post-ad.interface';
 import { PostAdService } from '../../../services/post-ad.service';
 import { UserService } from '../../../services/user.service';
-import { ReviewStep } from '../review-step';
-import { newAdPhotoCopies, newAdSubmission, paymentParams, PhotoCopy, postedAdParams, Submitter, uploadRequest } from '../submit-rules';
+import { ReviewStep, UnansweredSubmissions } from '../review-step';
+import {
+  findPostedAd,
+  foundAdReply,
+  newAdPhotoCopies,
+  newAdSubmission,
+  paymentParams,
+  PhotoCopy,
+  postedAdParams,
+  Submitter,
+  uploadRequest,
+} from '../submit-rules';
+
 
 /** The new-ad wizard's last step: the review, the terms, then the ad and its photos go to the portal. */
 @Component({
@@ -62,6 +73,15 @@ export class PostAdSubmitPage extends ReviewStep {
 
   protected upload(copy: PhotoCopy, adId: unknown): Promise<ApiReply> {
     return this.s.api.sendPostPhoto(uploadRequest(copy, adId), adId);
+  }
+
+  /** The user's own ads, newest first: an ad with a heading that was sent, posted since the first tap. */
+  protected override async findSaved(unanswered: UnansweredSubmissions, user: Submitter): Promise<ApiReply | undefined> {
+    const list = await firstValueFrom(
+      this.s.api.getMyAdsList(user.api_key ?? '', user.user_id ?? '', '', '', 'DESC', '', '', '', ''),
+    );
+    const ad = findPostedAd(list?.['property_details'], unanswered.headings, unanswered.since);
+    return ad ? foundAdReply(ad) : undefined;
   }
 
   protected onAccepted(_reply: ApiReply, body: AdSubmission): void {
