@@ -319,8 +319,8 @@ test.describe('e-mail alerts', () => {
     await expect(alerts(page).locator('.alert-card')).toHaveCount(3);
   });
 
-  test('an absent list says "No results found.", an empty one shows nothing', async ({ page }) => {
-    await setFaults({ path: 'emailAlert/all', kind: 'reply', times: 1, body: { status: 'error', message: 'No' } });
+  test('a success without a list says "No results found.", an empty one shows nothing', async ({ page }) => {
+    await setFaults({ path: 'emailAlert/all', kind: 'reply', times: 1, body: { status: 'success' } });
     await startSignedInAt(page, MEMBER, '/email-alerts');
     await expect(alerts(page).locator('.empty')).toHaveText('No results found.');
 
