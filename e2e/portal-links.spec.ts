@@ -35,13 +35,24 @@ async function changeReply(page: Page, path: string, change: (reply: Record<stri
 /** What the outside opener was handed (the recording build keeps it instead of opening a tab). */
 const opened = (page: Page): Promise<string[]> => page.evaluate(() => [...((window as unknown as { __estavoOpened?: string[] }).__estavoOpened ?? [])]);
 
-/** Whether `box` is wider than the screen, or makes the page scroll sideways. */
-async function overflows(page: Page, box: Locator): Promise<{ box: number; page: number; screen: number }> {
+/** How far `box` reaches: its right edge, its own text's width, and the page's scroll width, beside the screen's width. */
+async function reach(box: Locator): Promise<{ box: number; text: number; page: number; screen: number }> {
   return box.evaluate((el) => {
     const content = el.closest('ion-content');
     const scroller = content?.shadowRoot?.querySelector('.inner-scroll') as HTMLElement | null;
-    return { box: Math.ceil(el.getBoundingClientRect().right), page: scroller?.scrollWidth ?? 0, screen: window.innerWidth };
+    const left = el.getBoundingClientRect().left;
+    return {
+      box: Math.ceil(el.getBoundingClientRect().right),
+      text: Math.ceil(left + el.scrollWidth),
+      page: scroller?.scrollWidth ?? 0,
+      screen: window.innerWidth,
+    };
   });
+}
+
+async function expectInside(box: Locator, name: string): Promise<void> {
+  const size = await reach(box);
+  for (const key of ['box', 'text', 'page'] as const) expect(size[key], `${name}: ${key}`).toBeLessThanOrEqual(size.screen);
 }
 
 const LINKS =
@@ -122,18 +133,14 @@ test('a 10,000-character word stays inside the screen: details grid, welcome lin
   const screen = await openDetails(page, OWN_SALE, 'sales');
   const grid = screen.locator('.details-grid .grid');
   await expect(grid.locator('.box').first()).toContainText('WWWW');
-  const gridSize = await overflows(page, grid);
-  expect(gridSize.box).toBeLessThanOrEqual(gridSize.screen);
-  expect(gridSize.page).toBeLessThanOrEqual(gridSize.screen);
+  await expectInside(grid, 'details grid');
   await screen.locator('.hdr-modal-close').click();
 
   await setFaults({ path: 'profile/show', kind: 'reply', body: { status: 'success', profile: [{ first_name: word, last_name: 'Silva', membership_type: 'Econ' }] } });
   await startSignedInAt(page, ADVERTISER, '/my-account');
   const welcome = topPage(page, 'ion-content.my-account').locator('.welcome-line');
   await expect(welcome).toContainText('WWWW');
-  const welcomeSize = await overflows(page, welcome);
-  expect(welcomeSize.box).toBeLessThanOrEqual(welcomeSize.screen);
-  expect(welcomeSize.page).toBeLessThanOrEqual(welcomeSize.screen);
+  await expectInside(welcome, 'welcome line');
 
   await changeReply(page, 'propertyListOfUser', (reply) => {
     for (const ad of reply['property_details']) {
@@ -144,10 +151,8 @@ test('a 10,000-character word stays inside the screen: details grid, welcome lin
   await page.goto('/my-ads');
   const firstCard = topPage(page, 'ion-content.my-ads').locator('article.ad-card').first();
   await expect(firstCard.locator('.heading')).toContainText('WWWW');
-  for (const part of [firstCard.locator('.heading'), firstCard.locator('.city'), firstCard]) {
-    const size = await overflows(page, part);
-    expect(size.box).toBeLessThanOrEqual(size.screen);
-    expect(size.page).toBeLessThanOrEqual(size.screen);
-  }
+  await expectInside(firstCard.locator('.heading'), 'own-ad heading');
+  await expectInside(firstCard.locator('.city'), 'own-ad town');
+  await expectInside(firstCard, 'own-ad card');
   expect(await requestsTo('propertyListOfUser')).not.toHaveLength(0);
 });
