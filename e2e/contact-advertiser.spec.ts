@@ -85,6 +85,7 @@ test('a sent enquiry: the button waits for the reply, the form closes under the 
   // The overlay goes after 1.5 s; the reply takes longer, and the button stays off till then.
   await page.waitForTimeout(1800);
   await expect(send).toBeDisabled();
+  await expect(send.locator('ion-spinner')).toBeVisible();
   await expect(alert(page)).toContainText('Your message has been sent.');
   await expect(form(page)).toHaveCount(0);
   await expect(details(page)).toHaveCount(1);

@@ -112,6 +112,8 @@ test.describe('profile details', () => {
 
     await saveDetails(page).click();
     await expect(saveDetails(page)).toHaveAttribute('aria-disabled', 'true');
+    await page.waitForTimeout(1600);
+    await expect(saveDetails(page).locator('ion-spinner')).toBeVisible();
     await expect(alert(page).locator('.alert-title')).toHaveText('success', { timeout: 8000 });
   });
 

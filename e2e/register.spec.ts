@@ -158,6 +158,7 @@ test.describe('registration form', () => {
     await terms(page).getByRole('button', { name: 'Accept' }).click();
     await expect(signUp(page)).toHaveAttribute('disabled', /.*/);
     await expect(page.locator('app-register ion-button.google')).toHaveAttribute('disabled', /.*/);
+    await expect(signUp(page).locator('ion-spinner')).toBeVisible();
     await expectAlert(page, 'success', 'Your account has been created.');
   });
 

@@ -258,7 +258,7 @@ test.describe('recent searches', () => {
 });
 
 test.describe('e-mail alerts', () => {
-  test('switches start from the portal, a change is sent, a refused one is put back with its alert, a dropped one silently', async ({ page }) => {
+  test('switches start from the portal, a change is sent, a refused one is put back with its alert, a dropped one with the error alert', async ({ page }) => {
     await startSignedInAt(page, MEMBER, '/email-alerts');
     await expect(alerts(page).locator('.alert-card')).toHaveCount(4);
     const checked = async (id: number) => (await switchOf(page, id)).evaluate((t) => (t as HTMLInputElement).checked);
@@ -276,11 +276,12 @@ test.describe('e-mail alerts', () => {
     await closeDialog(page);
     await expect.poll(() => checked(1)).toBe(true);
 
-    // A connection lost on the way: the request never gets an answer.
+    // A connection lost on the way: the request never gets an answer, and the user is told.
     await page.route('**/api/v3/emailAlert/changeStatus*', (route) => route.abort('connectionreset'), { times: 1 });
     await (await switchOf(page, 2)).click();
     await expect.poll(() => checked(2)).toBe(true);
-    await expect(dialog(page)).toHaveCount(0);
+    await expect(dialog(page).filter({ hasText: "Can't Connect..!" })).toHaveCount(1);
+    await closeDialog(page);
 
     // Either way the next change goes out.
     await (await switchOf(page, 1)).click();
@@ -319,8 +320,8 @@ test.describe('e-mail alerts', () => {
     await expect(alerts(page).locator('.alert-card')).toHaveCount(3);
   });
 
-  test('an absent list says "No results found.", an empty one shows nothing', async ({ page }) => {
-    await setFaults({ path: 'emailAlert/all', kind: 'reply', times: 1, body: { status: 'error', message: 'No' } });
+  test('a success without a list says "No results found.", an empty one shows nothing', async ({ page }) => {
+    await setFaults({ path: 'emailAlert/all', kind: 'reply', times: 1, body: { status: 'success' } });
     await startSignedInAt(page, MEMBER, '/email-alerts');
     await expect(alerts(page).locator('.empty')).toHaveText('No results found.');
 

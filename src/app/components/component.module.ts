@@ -17,6 +17,8 @@ import {
 } from '@ionic/angular';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
+import { BusyWhileDirective } from '../directives/busy-while.directive';
+import { PortalLinksDirective } from '../directives/portal-links.directive';
 import { SeparatorDirective } from '../directives/thousand-seperator.directive';
 import { PipeModule } from '../pipes/pipe.module';
 import { CustomHeaderComponent } from './custom-header/custom-header.component';
@@ -35,7 +37,7 @@ const SHARED_IONIC = [IonContent, IonToggle];
  */
 @NgModule({
   imports: [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, TranslateDirective, PipeModule, ...SHARED_IONIC, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon, IonMenuButton, IonSpinner],
-  declarations: [CustomHeaderComponent, FdCardComponent, ListEndLoaderComponent, PromoteMoreDetailsComponent, PhotoCarouselComponent, PropertyCardComponent, SeparatorDirective],
+  declarations: [CustomHeaderComponent, FdCardComponent, ListEndLoaderComponent, PromoteMoreDetailsComponent, PhotoCarouselComponent, PropertyCardComponent, SeparatorDirective, BusyWhileDirective, PortalLinksDirective],
   exports: [
     CustomHeaderComponent,
     FdCardComponent,
@@ -44,6 +46,8 @@ const SHARED_IONIC = [IonContent, IonToggle];
     PhotoCarouselComponent,
     PropertyCardComponent,
     SeparatorDirective,
+    BusyWhileDirective,
+    PortalLinksDirective,
     CommonModule,
     FormsModule,
     ReactiveFormsModule,

@@ -12,7 +12,8 @@ export interface OutsideAddressOpener {
 
 /**
  * The only addresses handed to other apps: https pages, and `tel:` / `mailto:` links. A `tel:`
- * number keeps only what a dialled number may hold. Empty when the address is refused.
+ * number keeps only what a dialled number may hold. An https address with user-info is refused:
+ * `https://www.estavo.lk@evil.example/` reads as our host but opens another. Empty when refused.
  */
 export function safeOutsideAddress(url: string): string {
   let parsed: URL;
@@ -23,7 +24,7 @@ export function safeOutsideAddress(url: string): string {
   }
   switch (parsed.protocol) {
     case 'https:':
-      return parsed.href;
+      return parsed.username || parsed.password ? '' : parsed.href;
     case 'mailto:':
       return parsed.href;
     case 'tel:': {

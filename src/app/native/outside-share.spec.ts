@@ -4,15 +4,20 @@ import { createShareService, RecordingShareService, shareAddress, webSheet } fro
 import { createWebOpener, RecordingOpener, safeOutsideAddress } from './outside-address';
 
 describe('outside addresses and sharing', () => {
-  it('only https, tel and mailto addresses leave the app; a tel number keeps digits and +', () => {
+  it('only https (without user-info), tel and mailto addresses leave the app; a tel number keeps digits and +', () => {
     const cases: Array<[string, string]> = [
       ['https://wa.me/9477?text=Hi%20there', 'https://wa.me/9477?text=Hi%20there'],
       ['tel:+94 77-123 4567', 'tel:+94771234567'],
       ['tel:;x=', ''],
       ['mailto:a@b.lk', 'mailto:a@b.lk'],
       ['http://example.com', ''],
+      ['https://www.estavo.lk@evil.example/', ''],
+      ['https://user:pw@estavo.example/ad', ''],
+      ['https://:pw@estavo.example/', ''],
+      ['https://estavo.example/ad?by=a@b.lk', 'https://estavo.example/ad?by=a@b.lk'],
       ['javascript:alert(1)', ''],
       ['intent://x', ''],
+      ['sms:+9477?body=hi', ''],
       ['not an address', ''],
     ];
     for (const [url, safe] of cases) expect(safeOutsideAddress(url), url).toBe(safe);

@@ -31,7 +31,7 @@ describe('ApiRequestService', () => {
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: CacheInterceptor, multi: true },
         { provide: GlobalService, useValue: global },
-        { provide: TranslateService, useValue: { getCurrentLang: () => lang, getFallbackLang: () => 'en' } },
+        { provide: TranslateService, useValue: { getCurrentLang: () => lang, getFallbackLang: () => 'en', instant: (key: string) => (key === 'GLOBAL.UNREADABLE REPLY' ? 'Unreadable reply.' : key) } },
       ],
     });
     api = TestBed.inject(ApiRequestService);
@@ -247,9 +247,12 @@ describe('ApiRequestService', () => {
       ['no connection', noConnection, ['Fail', "Can't Connect..!"]],
       ['a JSON body titled in capitals', { status: 500, statusText: 'x', error: { title: 'SERVER ERROR', message: 'Try <b>later</b>' } }, ['Server error', 'Try <b>later</b>']],
       ['a JSON body without a title', { status: 400, statusText: 'Bad Request', error: { status: 'error', message: 'Missing ad' } }, ['Error!', 'Missing ad']],
-      ['an HTML error page', { status: 502, statusText: 'Bad Gateway', error: '<html><body>502</body></html>' }, ['Error!', '']],
+      ['an HTML error page', { status: 502, statusText: 'Bad Gateway', error: '<html><body>502</body></html>' }, ['Error!', 'Unreadable reply.']],
       ['a 404 with no body', { status: 404, statusText: 'Not Found', error: null }, ['Fail', 'Not Found']],
-      ['a 200 that is not JSON', { status: 200, statusText: 'OK', error: { error: new SyntaxError('x'), text: '<html>' } }, ['Error!', '']],
+      ['a 500 with no body and no status text', { status: 500, statusText: '', error: null }, ['Fail', 'Unreadable reply.']],
+      ['a 200 that is not JSON', { status: 200, statusText: 'OK', error: { error: new SyntaxError('x'), text: '<html>' } }, ['Error!', 'Unreadable reply.']],
+      ['a JSON body without a message', { status: 500, statusText: 'x', error: { status: 'error', title: 'Oops' } }, ['Oops', 'Unreadable reply.']],
+      ['a message of markup and blanks only', { status: 500, statusText: 'x', error: { message: '<p> &nbsp;</p>' } }, ['Error!', 'Unreadable reply.']],
     ])('%s', (_name, failure, [heading, message]) => {
       api.handleError(failure, false);
       vi.advanceTimersByTime(300);

@@ -34,6 +34,9 @@ import { QueryValue, encodedParams, pathWithQuery } from './http-codec';
 export const REQUEST_TIME_LIMIT_MS = 60_000;
 /** A POST (uploads, ad submission, orders) may take this long: a slow upload still goes through. */
 export const POST_TIME_LIMIT_MS = 180_000;
+/** The alert text of a failure that carries no words of its own. */
+export const UNREADABLE_REPLY_KEY = 'GLOBAL.UNREADABLE REPLY';
+const UNREADABLE_REPLY_FALLBACK = 'The reply from the server could not be read. Please try again.';
 /** Quiet time before the error alert of a burst of failures. */
 export const ERROR_ALERT_DELAY_MS = 300;
 /**
@@ -694,11 +697,21 @@ export class ApiRequestService {
     if (this.pendingAlert !== null) clearTimeout(this.pendingAlert);
     this.pendingAlert = setTimeout(() => {
       this.pendingAlert = null;
-      const { text, title } = alertTexts(failure);
+      const { text, title } = alertTexts(failure, this.unreadableText());
       this.showError(text, title);
     }, ERROR_ALERT_DELAY_MS);
     if (showLoading) this.hideLoading(0);
     return throwError(() => failure);
+  }
+
+  /** `text`, or when it says nothing, the words for a reply the app could not read. */
+  orUnreadable(text: string): string {
+    return hasWords(text) ? text : this.unreadableText();
+  }
+
+  private unreadableText(): string {
+    const text: unknown = this.translate.instant?.(UNREADABLE_REPLY_KEY);
+    return typeof text === 'string' && text !== UNREADABLE_REPLY_KEY ? text : UNREADABLE_REPLY_FALLBACK;
   }
 
   /** One alert with a single "OK": the title with only its first letter in upper case. */
@@ -806,16 +819,25 @@ export class ApiRequestService {
   }
 }
 
-/** The alert texts for a failure, chosen when the alert is shown. */
-export function alertTexts(failure: unknown): { text: string; title: string } {
+/**
+ * The alert texts for a failure, chosen when the alert is shown. A failure that carries no words
+ * of its own (a page that is not the portal's JSON, a body without `message`, a bare status)
+ * gets `unreadable` as its text rather than an empty alert.
+ */
+export function alertTexts(failure: unknown, unreadable = ''): { text: string; title: string } {
   const f = (failure ?? {}) as Partial<ApiFailure>;
   if (!f.status) return { text: "Can't Connect..!", title: 'Fail' };
   if (hasBody(f.error)) {
     const body = f.error as { message?: unknown; title?: unknown };
     const isRecord = typeof body === 'object' && body !== null;
-    const message = isRecord && typeof body.message === 'string' ? body.message : '';
+    const message = isRecord && hasWords(body.message) ? (body.message as string) : unreadable;
     const title = isRecord && typeof body.title === 'string' && body.title !== '' ? body.title : 'Error!';
     return { text: message, title };
   }
-  return { text: f.statusText ?? '', title: 'Fail' };
+  return { text: hasWords(f.statusText) ? (f.statusText as string) : unreadable, title: 'Fail' };
+}
+
+/** Whether a text says anything once its markup and blanks are gone. */
+export function hasWords(text: unknown): boolean {
+  return typeof text === 'string' && text.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ').trim() !== '';
 }

@@ -6,6 +6,7 @@ import { provideRouter, Router } from '@angular/router';
 import { AlertController, IonInput, LoadingController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
+import { OUTSIDE_ADDRESS_OPENER, RecordingOpener } from '../native/outside-address';
 import { AnalyticsService } from './analytics.service';
 import { EventService } from './event.service';
 import {
@@ -76,7 +77,9 @@ class FakeLoadingController {
 class FakeAlertController {
   shown: any[] = [];
   async create(options: any) {
-    const alert = { options, present: vi.fn(async () => undefined) };
+    // An element, as the kit's alert is, with the message drawn into it.
+    const alert = Object.assign(document.createElement('div'), { options, present: vi.fn(async () => undefined) });
+    alert.innerHTML = `<div class="alert-message">${options.message ?? ''}</div>`;
     this.shown.push(alert);
     return alert;
   }
@@ -590,5 +593,23 @@ describe('GlobalService dialogs', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await ctx.global.showAlert('Notice', message);
     expect(last().message).toBe(shown);
+  });
+
+  it('a link in an alert message opens outside; the alert is not left for it and other schemes are refused', async () => {
+    const opener = new RecordingOpener();
+    TestBed.resetTestingModule();
+    ctx = setUp([{ provide: OUTSIDE_ADDRESS_OPENER, useValue: opener }]);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await ctx.global.showAlert('Notice', '<a href="https://estavo.example/help">help</a> <a href="sms:+9477">sms</a> <a href="/terms"><b>terms</b></a>');
+    const alert = ctx.alerts.shown.at(-1) as HTMLElement;
+    const taps = [...alert.querySelectorAll('a')].map((a) => {
+      const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+      (a.firstElementChild ?? a).dispatchEvent(tap);
+      return tap.defaultPrevented;
+    });
+    await Promise.resolve();
+    expect(taps).toEqual([true, true, true]);
+    // The stand-in's web host is http, which the opener refuses like sms:.
+    expect(opener.opened).toEqual(['https://estavo.example/help']);
   });
 });

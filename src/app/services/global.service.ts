@@ -9,6 +9,8 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { MenuEntry } from '../models/menu-entry';
 import { MyMemberShipParams } from '../models/navigation-params';
+import { OUTSIDE_ADDRESS_OPENER } from '../native/outside-address';
+import { followPortalLink } from '../native/portal-links';
 import { AnalyticsService } from './analytics.service';
 import { EventService } from './event.service';
 import { lazyService } from './lazy-controller';
@@ -134,6 +136,7 @@ export class GlobalService {
   readonly noEmojiValidator = noEmojiValidator;
   readonly positiveNumberValidator = positiveNumberValidator;
 
+  private readonly injector = inject(Injector);
   // The overlays' code loads at their first use, not with the first bundle.
   private readonly loadingCtrl = lazyService(inject(Injector), () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
   private readonly alertCtrl = lazyService(inject(Injector), () => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
@@ -370,6 +373,10 @@ export class GlobalService {
         message: this.safeMarkup(options.message),
         buttons: this.inZone(options.buttons),
       });
+      // Links in the portal's message open outside, like those of every other box of portal markup.
+      const follow = (event: Event) => followPortalLink(event, alert, this.injector.get(OUTSIDE_ADDRESS_OPENER), environment.webHost);
+      alert.addEventListener('click', follow);
+      alert.addEventListener('auxclick', follow);
       await alert.present();
       return alert;
     } catch (error) {

@@ -79,6 +79,20 @@ describe('GetLoanPage', () => {
     ]);
   });
 
+  it('the message travels cut to 1,000 characters; one of that length or shorter as typed', () => {
+    for (const [typed, sent] of [
+      ['ක'.repeat(1000), 'ක'.repeat(1000)],
+      ['x'.repeat(10_000), 'x'.repeat(1000)],
+      ['Call me', 'Call me'],
+    ]) {
+      api.getLoanQuote.mockClear();
+      fill({ message: typed });
+      page.onSubmitContact();
+      expect((api.getLoanQuote.mock.calls[0][0] as LoanQuoteRequest).comments).toBe(sent);
+      replies.next({ status: 'error' });
+    }
+  });
+
   it('sends one request until the reply; success reports the loan amount and closes, error keeps the form', () => {
     fill({});
     page.onSubmitContact();

@@ -9,7 +9,7 @@ import { AnalyticsService } from '../../services/analytics.service';
 import { ApiRequestService } from '../../services/api-request.service';
 import { emailValidator, personNameValidator, telNumberValidators } from '../../services/form-checks';
 import { GlobalService, noEmojiValidator, noWhitespaceValidator } from '../../services/global.service';
-import { firstBadFieldTitle, homeLoanLead, LoanQuoteForm, loanQuoteRequest } from './loan-quote';
+import { firstBadFieldTitle, homeLoanLead, LoanQuoteForm, loanQuoteRequest, QUOTE_MESSAGE_MAX } from './loan-quote';
 
 /** The home-loan quote form, presented over the mortgage calculator with its figures. */
 @Component({
@@ -37,6 +37,8 @@ export class GetLoanPage implements LoanQuoteParams {
     tel: new FormControl('', { nonNullable: true, validators: [Validators.required, ...telNumberValidators] }),
     message: new FormControl('', { nonNullable: true }),
   });
+
+  readonly messageMax = QUOTE_MESSAGE_MAX;
 
   /** From the tap until the reply or the failure: one request at a time. */
   sending = false;

@@ -21,6 +21,9 @@ export function firstBadFieldTitle(isBad: (field: keyof LoanQuoteForm) => boolea
   return QUOTE_FIELD_ALERTS.find(([field]) => isBad(field))?.[1] ?? null;
 }
 
+/** The message travels in the query: the box takes no more than this, and the request is cut to it. */
+export const QUOTE_MESSAGE_MAX = 1000;
+
 function figure(value: number | string | undefined): number | string {
   return value === undefined || value === null ? '' : value;
 }
@@ -34,7 +37,7 @@ export function loanQuoteRequest(form: LoanQuoteForm, params: LoanQuoteParams): 
     property_value: figure(params.property_value),
     loan_period: figure(params.loan_period),
     est_monthly_payment: figure(params.est_monthly_payment),
-    comments: form.message ?? '',
+    comments: (form.message ?? '').slice(0, QUOTE_MESSAGE_MAX),
     token: '',
   };
 }

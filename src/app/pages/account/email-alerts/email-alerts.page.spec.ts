@@ -16,6 +16,7 @@ describe('EmailAlertsPage', () => {
     getEmailAlertList: vi.fn(),
     setEmailAlertStatus: vi.fn(),
     deleteEmailAlert: vi.fn(),
+    handleError: vi.fn(),
   };
 
   beforeEach(() => {
@@ -60,15 +61,28 @@ describe('EmailAlertsPage', () => {
     expect(api.getEmailAlertList).not.toHaveBeenCalled();
   });
 
-  it('ends loading on a failure or a reply without a list, with no list held', () => {
-    for (const reply of [throwError(() => ({ status: 0 })), of({ status: 'error' })]) {
+  it('a list that could not be loaded is told and never passes for an empty one; a success without a list is "none"', () => {
+    const failure = { status: 0, statusText: '' };
+    const cases: [string, unknown, boolean][] = [
+      ['transport failure', throwError(() => failure), true],
+      ['refusal', of({ status: 'error', title: 'Alerts', message: 'Please sign in again.' }), true],
+      ['success without a list', of({ status: 'success' }), false],
+    ];
+    for (const [name, reply, failed] of cases) {
+      vi.clearAllMocks();
       api.getEmailAlertList.mockReturnValue(reply);
       const page = open();
-      expect([page.isLoaded, page.alertList]).toEqual([true, undefined]);
+      expect([page.isLoaded, page.alertList, page.loadFailed], name).toEqual([true, undefined, failed]);
     }
+    api.getEmailAlertList.mockReturnValue(throwError(() => failure));
+    open();
+    expect(api.handleError).toHaveBeenCalledExactlyOnceWith(failure, false);
+    api.getEmailAlertList.mockReturnValue(of({ status: 'error', title: 'Alerts', message: 'Please sign in again.' }));
+    open();
+    expect(global.showAlert).toHaveBeenLastCalledWith('Alerts', 'Please sign in again.');
   });
 
-  it('sends each change; a refused one is shown and put back, a dropped one put back silently; the next is sent', () => {
+  it('sends each change; a refused one is shown and put back, a dropped one put back with the error alert; the next is sent', () => {
     const page = open();
     page.toggleSubscription(change(true), '2');
     expect(api.setEmailAlertStatus).toHaveBeenLastCalledWith({ token: 'tok', user_id: '1002', alert_id: '2', type: 'email_notification', status: 'Y' });
@@ -85,6 +99,7 @@ describe('EmailAlertsPage', () => {
     statusReplies[1].error({ status: 0 });
     expect(page.switchOn['1']).toBe(true);
     expect(global.showAlert).toHaveBeenCalledTimes(1);
+    expect(api.handleError).toHaveBeenCalledExactlyOnceWith({ status: 0 }, false);
 
     // No echo came this time: the user's next change still goes out.
     page.toggleSubscription(change(false), 1);
@@ -93,7 +108,7 @@ describe('EmailAlertsPage', () => {
     expect(page.switchOn['1']).toBe(false);
   });
 
-  it('takes a card out only on success and always shows the message', () => {
+  it('takes a card out only on success; a reply shows its message, a failure the error alert', () => {
     const page = open();
     api.deleteEmailAlert.mockReturnValueOnce(of({ status: 'error', title: 'T', message: 'Refused' }));
     page.deleteSubscription(1);
@@ -109,5 +124,20 @@ describe('EmailAlertsPage', () => {
       ['T', 'Refused'],
       ['T', 'Deleted'],
     ]);
+  });
+
+  it('a second Delete of an alert while its removal is out sends nothing; a failure is told and frees it', () => {
+    const page = open();
+    const reply = new Subject<ApiReply>();
+    api.deleteEmailAlert.mockReturnValueOnce(reply);
+    page.deleteSubscription(1);
+    page.deleteSubscription(1);
+    expect(api.deleteEmailAlert).toHaveBeenCalledTimes(1);
+    reply.error({ status: 500, statusText: 'x' });
+    expect(api.handleError).toHaveBeenCalledExactlyOnceWith({ status: 500, statusText: 'x' }, false);
+    api.deleteEmailAlert.mockReturnValueOnce(of({ status: 'success', title: 'T', message: 'Deleted' }));
+    page.deleteSubscription(1);
+    expect(api.deleteEmailAlert).toHaveBeenCalledTimes(2);
+    expect(page.alertList?.map((a) => a.id)).toEqual(['2']);
   });
 });

@@ -27,6 +27,10 @@ export class EmailAlertsPage implements OnInit {
   /** Absent until a reply carries the list. */
   alertList?: EmailAlert[];
   isLoaded = false;
+  /** The last load did not bring a list: the screen offers another try rather than claim it empty. */
+  loadFailed = false;
+  /** Alerts whose removal is out: a second tap on their Delete sends nothing. */
+  deleting: Record<string, boolean> = {};
   resetCheckbox: SwitchReset | false = false;
   /** Where each alert's switch stands, by alert id. */
   switchOn: Record<string, boolean> = {};
@@ -53,16 +57,28 @@ export class EmailAlertsPage implements OnInit {
     const user = this.user;
     if (!user) return;
     this.isLoaded = false;
+    this.loadFailed = false;
     this.api.getEmailAlertList(user.api_key ?? '', user.user_id ?? '').subscribe({
       next: (reply: ApiReply) => {
         this.isLoaded = true;
         const list = reply?.['email_alerts'];
-        if (!Array.isArray(list)) return;
+        if (!Array.isArray(list)) {
+          // Only the portal's success without a list means "none"; a refusal is no empty list.
+          if (reply?.status !== 'success') {
+            this.loadFailed = true;
+            void this.global.showAlert(reply?.title ?? '', reply?.message ?? '');
+          }
+          return;
+        }
         this.alertList = list as EmailAlert[];
         this.switchOn = {};
         for (const alert of this.alertList) this.switchOn[String(alert.id)] = alert.email_notification === 'Y';
       },
-      error: () => (this.isLoaded = true),
+      error: (failure: unknown) => {
+        this.isLoaded = true;
+        this.loadFailed = true;
+        this.api.handleError(failure, false);
+      },
     });
   }
 
@@ -88,18 +104,28 @@ export class EmailAlertsPage implements OnInit {
           // A refused change did not happen: the switch says so.
           if (reply?.status !== 'success') this.putBack(key, !checked);
         },
-        error: () => this.putBack(key, !checked),
+        error: (failure: unknown) => {
+          this.putBack(key, !checked);
+          this.api.handleError(failure, false);
+        },
       });
   }
 
   deleteSubscription(id: string | number): void {
+    const key = String(id);
+    if (this.deleting[key]) return;
+    this.deleting[key] = true;
     const user = this.user;
     this.api.deleteEmailAlert({ token: user?.api_key ?? '', user_id: user?.user_id ?? '', alert_id: id }).subscribe({
       next: (reply: ApiReply) => {
+        delete this.deleting[key];
         if (reply?.status === 'success') this.alertList = withoutId(this.alertList, 'id', id);
         void this.global.showAlert(reply?.title ?? '', reply?.message ?? '');
       },
-      error: () => undefined,
+      error: (failure: unknown) => {
+        delete this.deleting[key];
+        this.api.handleError(failure, false);
+      },
     });
   }
 

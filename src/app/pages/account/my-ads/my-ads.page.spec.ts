@@ -137,6 +137,33 @@ describe('MyAdsPage', () => {
     }
   });
 
+  it('a second boost of the same ad while one is out sends nothing; after it settles (reply or failure) the next goes', () => {
+    const page = open();
+    const confirmed: (() => void)[] = [];
+    global.showTranslateConfirm.mockImplementation((_t, action: () => void) => void confirmed.push(action));
+    const replies: Subject<ApiReply>[] = [];
+    api.setBoostAd.mockImplementation(() => {
+      const reply = new Subject<ApiReply>();
+      replies.push(reply);
+      return reply;
+    });
+    // Two dialogs opened before either was answered, then both confirmed.
+    page.boostAd(page.myAds[0]);
+    page.boostAd(page.myAds[0]);
+    confirmed.forEach((go) => go());
+    page.boostAd(page.myAds[0]);
+    expect([api.setBoostAd.mock.calls.length, confirmed.length]).toEqual([1, 2]);
+
+    replies[0].error({ status: 0 });
+    page.boostAd(page.myAds[0]);
+    confirmed.at(-1)!();
+    expect(api.setBoostAd).toHaveBeenCalledTimes(2);
+    replies[1].next({ status: 'success', message: 'Boosted.' });
+    page.boostAd(page.myAds[0]);
+    confirmed.at(-1)!();
+    expect(api.setBoostAd).toHaveBeenCalledTimes(3);
+  });
+
   it('deletion records Deleted only on success and shows a refusal', async () => {
     const page = open();
     for (const [reply, recorded] of [

@@ -89,6 +89,8 @@ export class MyAdsPage implements OnInit, OnDestroy {
   switchOn: Record<string, boolean> = {};
   resetCheckbox: SwitchReset | false = false;
   dueHtml = '';
+  /** Ads whose boost is out: another BOOST or Continue for them sends nothing until it settles. */
+  boosting: Record<string, boolean> = {};
 
   private readonly dueTaps = new DueLinkTaps();
   private detailsOpen = false;
@@ -306,6 +308,7 @@ export class MyAdsPage implements OnInit, OnDestroy {
   }
 
   boostAd(ad: OwnAdSummary): void {
+    if (this.boosting[String(ad.ad_id)]) return;
     if (!hasPhotos(ad)) {
       void this.global.showAlert(
         'Update an Image',
@@ -321,9 +324,14 @@ export class MyAdsPage implements OnInit, OnDestroy {
   }
 
   private sendBoost(ad: OwnAdSummary): void {
+    const id = String(ad.ad_id);
+    // Each boost takes a credit: a second confirmation while one is out is ignored.
+    if (this.boosting[id]) return;
+    this.boosting[id] = true;
     const user = this.user;
     this.api.setBoostAd(String(user?.api_key ?? ''), ad.ad_id, String(user?.user_id ?? '')).subscribe({
       next: (reply: ApiReply) => {
+        delete this.boosting[id];
         this.getData();
         const link = reply?.['link'];
         if (link !== undefined && link !== null && link !== '') {
@@ -336,7 +344,10 @@ export class MyAdsPage implements OnInit, OnDestroy {
         if (reply?.status === 'success') this.event('Boosted', ad);
         void this.global.showAlert(String(reply?.status ?? ''), String(reply?.message ?? ''));
       },
-      error: (failure: unknown) => this.api.handleError(failure),
+      error: (failure: unknown) => {
+        delete this.boosting[id];
+        this.api.handleError(failure);
+      },
     });
   }
 

@@ -2,7 +2,7 @@ import { Observable, of, Subject, throwError } from 'rxjs';
 
 import type { LoginCredentials } from '../../../models/api';
 import { RecordingSocialLogin } from '../../../native/social-login';
-import { LoginPage } from './login.page';
+import { failureText, LoginPage } from './login.page';
 
 type Call = [string, ...unknown[]];
 
@@ -34,6 +34,7 @@ function setUp(options: { signedIn?: boolean; uuid?: string; reply?: () => Obser
       sent.push({ credentials: { ...credentials }, method });
       return options.reply ? options.reply() : of({ status: 'error', message: 'Wrong password' });
     }),
+    orUnreadable: (text: string) => text || 'The reply could not be read.',
   };
   const notification = { initPush: vi.fn(() => void calls.push(['initPush'])) };
   const analytics = { fbLogEvent: vi.fn((name: string, params: unknown) => void calls.push(['event', name, params])) };
@@ -127,7 +128,7 @@ describe('LoginPage', () => {
     ]);
   });
 
-  it('a transport failure shows "error" with the status text; Sign in waits until then', async () => {
+  it('a transport failure shows "error" with words in it; Sign in waits until then', async () => {
     const failure = new Subject<never>();
     const { page, calls } = setUp({ reply: () => failure });
     page.loginForm.setValue({ email: 'member@estavo.example', password: 'demo1234' });
@@ -136,7 +137,21 @@ describe('LoginPage', () => {
     expect(page.sending).toBe(true);
     failure.error({ status: 0, statusText: 'Unknown Error' });
     expect(page.sending).toBe(false);
-    expect(calls.at(-1)).toEqual(['alert', 'error', 'Unknown Error']);
+    expect(calls.at(-1)).toEqual(['alert', 'error', "Can't Connect..!"]);
+
+    const unread = setUp({ reply: () => throwError(() => ({ status: 200, statusText: 'OK', error: { text: '<html>' } })) });
+    await unread.page.sendReq({ username: 'a@b.lk', password: 'x' }, 'native');
+    expect(unread.calls.at(-1)).toEqual(['alert', 'error', 'The reply could not be read.']);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['no reply (also after the time limit)', { status: 0, statusText: '', error: undefined }, "Can't Connect..!"],
+    ['an error status with its text', { status: 503, statusText: 'Service Unavailable', error: null }, 'Service Unavailable'],
+    ['an error status without text', { status: 502, statusText: '', error: '<html>502</html>' }, ''],
+    ['a success status whose body is not JSON', { status: 200, statusText: 'OK', error: { text: '<html>' } }, ''],
+    ['a plain text failure', 'Offline', 'Offline'],
+  ])('failureText: %s', (_case, failure, text) => {
+    expect(failureText(failure)).toBe(text);
   });
 
   it('a failure that is plain text shows that text', async () => {

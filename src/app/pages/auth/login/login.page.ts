@@ -23,10 +23,16 @@ import {
   googleCredentials,
 } from '../provider-credentials';
 
-/** The alert text of a sign-in that did not get through: the status text, or the failure's own text. */
+/**
+ * The alert text of a sign-in that did not get through: the failure's own text, "Can't Connect..!"
+ * without a reply, else the error status's text. Empty when there is nothing to say (a success
+ * status whose body was not the portal's JSON, an error status without text): the caller words that.
+ */
 export function failureText(failure: unknown): string {
   if (typeof failure === 'string') return failure;
-  return (failure as Partial<ApiFailure> | null)?.statusText ?? '';
+  const f = (failure ?? {}) as Partial<ApiFailure>;
+  if (!f.status) return "Can't Connect..!";
+  return f.status >= 300 ? (f.statusText ?? '') : '';
 }
 
 /**
@@ -111,7 +117,7 @@ export class LoginPage {
       error: (failure: unknown) => {
         this.sending = false;
         void this.global.hideLoading();
-        void this.global.showAlert('error', failureText(failure));
+        void this.global.showAlert('error', this.api.orUnreadable(failureText(failure)));
       },
     });
   }
