@@ -14,6 +14,7 @@ import {
   resetStandIn,
   saveAndContinue,
   shownPage,
+  standInLog,
   startSignedInAt,
   topPage,
 } from './helpers';
@@ -111,6 +112,66 @@ test('a new ad from "Post Your Ad": every step, one photo, the review posts it a
   expect([sent.post_ad_photo.description, sent.post_ad_photo.thumb]).toEqual(['Front', true]);
   expect(sent.post_ad_photo.data).toMatch(/^data:image\/jpeg;base64,/);
   expect(String(sent.ad_id)).toMatch(/^\d+$/);
+});
+
+test.describe('a located ad', () => {
+  test.use({ geolocation: { latitude: 6.9271, longitude: 79.8612 }, permissions: ['geolocation'] });
+
+  test('current location, the map, a dragged marker, Add Place: the ad is posted with that point', async ({ page }) => {
+    // Near the stand-in's seeded "42 Galle Road".
+    const dropped = { lat: 6.9283, lng: 79.8627 };
+    await startSignedInAt(page, ADVERTISER, '/');
+    await topPage(page, '').getByRole('button', { name: 'Post Your Ad' }).click();
+    await chooseAdCategory(page, 'Sales', 'House');
+
+    const location = shownPage(page, 'app-post-ad-location');
+    await location.locator('ion-searchbar.town-box input').fill('Nugeg');
+    await location.locator('.suggestions li', { hasText: 'Nugegoda' }).first().click();
+    await location.getByRole('button', { name: 'Use my current location' }).click();
+    await expect(location.locator('ion-input.latitude input')).toHaveValue('6.9271');
+    await location.getByRole('button', { name: 'Map' }).click();
+    const picker = page.locator('app-post-ad-map');
+    await expect(picker.locator('.drawn-map .marker')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.evaluate(({ lat, lng }) => (window as unknown as { __estavo: { mapPicker: { dropMarker(a: number, b: number): void } } }).__estavo.mapPicker.dropMarker(lat, lng), dropped);
+    await expect.poll(async () => (await standInLog()).filter((r) => r.path === '/maps/api/geocode/json').length).toBe(1);
+    await expect(picker.getByRole('status')).toHaveText('');
+    await picker.getByRole('button', { name: 'Add Place' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(location.locator('ion-input.street input')).toHaveValue('Galle Road');
+    await expect(location.locator('ion-input.latitude input')).toHaveValue(String(dropped.lat));
+    await saveAndContinue(page, 'post-ad-location');
+
+    await countRooms(page, { bedrooms: 2, bathrooms: 1 });
+    await describeAd(page, 'Two bedroom house off Galle Road', 'Close to the sea and the station.');
+    await featureBox(page, 'ion-input#floor-area').fill('1200');
+    await featureBox(page, 'ion-input#land-area').fill('6');
+    await saveAndContinue(page, 'post-ad-price');
+    await priceAd(page, '25000000', 'Nearest Offer');
+    const contact = shownPage(page, 'app-post-ad-contact');
+    const row = contact.locator('.tel-row').first();
+    await row.locator('ion-input.number input').fill('712345678');
+    await row.locator('ion-input[id^="tel-name"] input').fill('Kumari Silva');
+    await expect.poll(async () => (await requestsTo('phoneNumberValidate')).length).toBeGreaterThan(0);
+    await saveAndContinue(page, 'post-ad-contact');
+    const photos = shownPage(page, 'app-post-ad-photo');
+    const [picture] = await drawPictures(page, [[640, 480]]);
+    await pickPhoto(page, photos, picture);
+    await expect(photos.locator('.photo-row')).toHaveCount(1);
+    await saveAndContinue(page, 'post-ad-photo');
+
+    await tickTerms(page, 'app-post-ad-submit');
+    await shownPage(page, 'app-post-ad-submit').getByRole('button', { name: 'Post Ad', exact: true }).click();
+    await expect(page).toHaveURL(/\/post-ad-payment$/);
+    const [posted] = await requestsTo('postAd2');
+    expect((posted.body as Record<string, unknown>)['post_ad_location']).toEqual({
+      searchbox: 'Nugegoda',
+      location: `Geo,${dropped.lat},${dropped.lng}`,
+      street: 'Galle Road',
+      longitude: dropped.lng,
+      latitude: dropped.lat,
+    });
+  });
 });
 
 test('an edit from the own-ads list: every update step to the ad-posted screen, one updateAd for this ad', async ({ page }) => {

@@ -160,6 +160,48 @@ test.describe('the category edit step', () => {
   });
 });
 
+test.describe('coming back to an edit', () => {
+  test('after a restart at home, editing the same ad again from own ads shows the changes made before', async ({ page }) => {
+    const SALES_CAPITAL = '10008';
+    const ownAd = (p: Page) => shown(p, 'app-my-ads').locator(`article.ad-card[data-ad-id="${SALES_CAPITAL}"]`);
+    const editFromOwnAds = async () => {
+      await expect(ownAd(page)).toBeVisible();
+      await ownAd(page).getByRole('button', { name: 'View More' }).click();
+      await ownAd(page).getByRole('button', { name: 'Edit' }).click();
+      await expect(kindButton(page, 'Sales')).not.toHaveClass(/button-disabled/);
+      await kindButton(page, 'Sales').click();
+      await category(page).getByRole('button', { name: 'Continue' }).click();
+      await shown(page, 'app-post-ad-location-update').getByRole('button', { name: 'Save and continue' }).click();
+      await expect(property(page).locator('form')).toBeVisible();
+    };
+    const counts = property(page).locator('input.count');
+    const heading = info(page).locator('ion-textarea.heading textarea');
+
+    await startSignedInAt(page, ADVERTISER, '/my-ads');
+    await editFromOwnAds();
+    const bedrooms = Number(await counts.first().inputValue());
+    await property(page).locator('.counter').first().locator('.plus').click();
+    await property(page).getByRole('button', { name: 'Save and continue' }).click();
+    await expect(info(page).locator('form')).toBeVisible();
+    const stored = await heading.inputValue();
+    await heading.fill('Edited before the restart');
+    await info(page).getByRole('button', { name: 'Save and continue' }).click();
+    await expect(page).toHaveURL(/\/post-ad-price-update$/);
+    await storedDraft(page);
+
+    // The phone starts again at home; the way back into the edit is own ads.
+    await page.goto('/home');
+    await page.goto('/my-ads');
+    await editFromOwnAds();
+    await expect(counts.first()).toHaveValue(String(bedrooms + 1));
+    await property(page).getByRole('button', { name: 'Save and continue' }).click();
+    await expect(heading).toHaveValue('Edited before the restart');
+    expect(await requestsTo('SendDetails')).toHaveLength(2);
+    expect(((await storedDraft(page))?.draft)?.['ad_id']).toBe(SALES_CAPITAL);
+    expect(stored).not.toBe('Edited before the restart');
+  });
+});
+
 test.describe('property details and heading edit steps', () => {
   test('the sales house: 3/2/1/2 and Fully furnished, the description as plain text; changes survive back, forward and a reload', async ({ page }) => {
     await startSignedInAt(page, ADVERTISER, '/home');

@@ -253,6 +253,30 @@ test('an out-of-range area restored from the draft shows its message once touche
   expect((await draft(page))['post_ad_price']['nearest']).toEqual({ train: '', bus: '', train_type: 'km', bus_type: 'km' });
 });
 
+test('an area of 0 marks its own box with "Please enter a valid number", new ad and edit alike', async ({ page }) => {
+  const zero = (floorValue: number | '', landValue: number) => ({
+    auto_location: null,
+    area: { floor: { value: floorValue, unit: 'Square feet' } },
+    land: { area: { value: landValue, unit: 'perches' }, sale_type: '' },
+    youtube_link: '',
+    pics_link: null,
+  });
+  const cases: Array<[string, string, string, ReturnType<typeof cat>, Record<string, unknown>, string[]]> = [
+    ['new sales house', '/post-ad-price', 'sales', cat('residential', 'House'), { post_ad_price: zero(0, 0) }, ['Please enter a valid number', 'Please enter a valid number']],
+    ['new land', '/post-ad-price', 'lands', cat('residential', 'Bare Land'), { post_ad_price: { ...zero('', 0), land: { area: { value: 0, unit: 'perches' }, land_s_l: 'S' } } }, ['Please enter a valid number']],
+    ['edit sales house', '/post-ad-price-update', 'sales', cat('residential', 'House'), { ad_id: '5001', post_ad_price: zero(0, 0) }, ['Please enter a valid number', 'Please enter a valid number']],
+  ];
+  for (const [name, route, kind, category, sections, expected] of cases) {
+    await startOn(page, route, kind, category, sections);
+    const current = shown(page, route === '/post-ad-price' ? 'app-post-ad-price' : 'app-post-ad-price-update');
+    await expect(current.locator('form')).toBeVisible();
+    await current.getByRole('button', { name: 'Save and continue' }).click();
+    expect(await alertShown(page), name).toEqual(INVALID);
+    await expect(current.locator('.field-error'), name).toHaveText(expected);
+    await expect(page, name).toHaveURL(new RegExp(`${route}$`));
+  }
+});
+
 test('without an ad kind the step opens the ad-type step', async ({ page }) => {
   const user = await signInAtStandIn(ADVERTISER);
   await startAt(page, '/post-ad-price', { user, postAdDraft: { user_id: user['user_id'], draft: {}, steps: {} } });

@@ -178,14 +178,30 @@ test.describe('new-ad location step', () => {
     await expect(field(step, 'Longitude')).toHaveValue(String(GALLE_ROAD.lng));
     await expect(field(step, 'Street')).toHaveValue('Galle Road');
 
-    // One component keeps the street; a later drag to no address keeps that earlier address.
+    // One component keeps the street; a later drag to no address returns that point, the street kept.
     await openMap(page, step);
     await dropMarker(page, COUNTRY_ONLY);
     await geocoded(3);
     await dropMarker(page, NO_ADDRESS);
     await geocoded(4);
+    await expect(picker(page).getByRole('status')).toHaveText('No address found here: the street stays as it is.');
     await closePicker(page, 'Add Place');
-    await expect(field(step, 'Latitude')).toHaveValue(String(COUNTRY_ONLY.lat));
+    await expect(field(step, 'Latitude')).toHaveValue(String(NO_ADDRESS.lat));
+    await expect(field(step, 'Longitude')).toHaveValue(String(NO_ADDRESS.lng));
+    await expect(field(step, 'Street')).toHaveValue('Galle Road');
+
+    // Add Place while the lookup is out: the dragged point, the street as it was.
+    await openMap(page, step);
+    await setFaults({ path: 'maps/api/geocode/json', kind: 'delay', ms: 3000, times: 1, when: { latlng: `${LOTUS_ROAD.lat},${LOTUS_ROAD.lng}` } });
+    await dropMarker(page, LOTUS_ROAD);
+    await expect(picker(page).getByRole('status')).toHaveText('Looking up the address…');
+    await closePicker(page, 'Add Place');
+    await expect(field(step, 'Latitude')).toHaveValue(String(LOTUS_ROAD.lat));
+    await expect(field(step, 'Longitude')).toHaveValue(String(LOTUS_ROAD.lng));
+    await expect(field(step, 'Street')).toHaveValue('Galle Road');
+    // Its late answer reaches no step.
+    await geocoded(5);
+    await page.waitForTimeout(3200);
     await expect(field(step, 'Street')).toHaveValue('Galle Road');
 
     // The first drag's lookup answers after the second's: the second address is the one returned.
@@ -193,7 +209,7 @@ test.describe('new-ad location step', () => {
     await setFaults({ path: 'maps/api/geocode/json', kind: 'delay', ms: 1500, when: { latlng: `${GALLE_ROAD.lat},${GALLE_ROAD.lng}` } });
     await dropMarker(page, GALLE_ROAD);
     await dropMarker(page, LOTUS_ROAD);
-    await geocoded(6);
+    await geocoded(7);
     await page.waitForTimeout(1700);
     await closePicker(page, 'Add Place');
     await expect(field(step, 'Street')).toHaveValue('Lotus Road');
@@ -298,5 +314,57 @@ test.describe('edit location step', () => {
     await step.getByRole('button', { name: 'Save and continue' }).click();
     await expect(page).toHaveURL(/\/post-ad-property-update$/);
     expect((await savedLocation(page))?.['old_district']).toBe('Gampaha');
+  });
+});
+
+test.describe('the town text and the chosen suggestion', () => {
+  test.use({ geolocation: HERE, permissions: ['geolocation'] });
+
+  const cases = [
+    { name: 'new ad: a town typed over the chosen "Colombo 1" is refused until a suggestion is chosen', route: '/post-ad-location', step: newStep, draft: {}, extra: {}, choose: true, next: /\/post-ad-property$/ },
+    {
+      name: 'edit: a town typed over the stored "Colombo 3" is refused until a suggestion is chosen',
+      route: '/post-ad-location-update',
+      step: editStep,
+      draft: { ad_id: 5001 },
+      extra: { editadDetails: { ad_id: 5001, post_ad_type: 'sales', post_ad_location: { searchbox: 'Colombo 3', location: 'Colombo 3', street: '', longitude: '', latitude: '' } } },
+      choose: false,
+      next: /\/post-ad-property-update$/,
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page }) => {
+      await startOn(page, c.route, ADVERTISER, c.draft, c.extra);
+      const step = c.step(page);
+      if (c.choose) await chooseTown(step, 'Colombo', 'Colombo 1');
+      await expect(townBox(step)).toHaveValue(c.choose ? 'Colombo 1' : 'Colombo 3');
+      await townBox(step).fill('Kandy');
+      await expect(rows(step).first()).toBeVisible();
+      await field(step, 'Street').click();
+      await step.getByRole('button', { name: 'Save and continue' }).click();
+      await expect(page.locator('ion-toast')).toHaveText('Please enter a valid city/town');
+      await expect(step.locator('.field-error')).toHaveText('Please enter a valid city/town');
+      await expect(page).toHaveURL(new RegExp(`${c.route}$`));
+      expect(await savedLocation(page)).toBeUndefined();
+
+      await chooseTown(step, 'Kandy', 'Kandy');
+      await step.getByRole('button', { name: 'Save and continue' }).click();
+      await expect(page).toHaveURL(c.next);
+      expect(await savedLocation(page)).toMatchObject({ searchbox: 'Kandy', location: 'Kandy' });
+    });
+  }
+
+  test("a device position's location stays when the town text changes, and the ad saves with it", async ({ page }) => {
+    await startOn(page, '/post-ad-location', ADVERTISER);
+    const step = newStep(page);
+    await chooseTown(step, 'Colombo', 'Colombo 1');
+    await step.getByRole('button', { name: 'Use my current location' }).click();
+    await expect(field(step, 'Latitude')).toHaveValue('6.9271');
+    await townBox(step).fill('Kandy');
+    await expect(rows(step).first()).toBeVisible();
+    await field(step, 'Street').click();
+    await step.getByRole('button', { name: 'Save and continue' }).click();
+    await expect(page).toHaveURL(/\/post-ad-property$/);
+    expect(await savedLocation(page)).toMatchObject({ searchbox: 'Kandy', location: 'Geo,6.9271,79.8612' });
   });
 });

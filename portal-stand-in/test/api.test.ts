@@ -178,6 +178,22 @@ describe('ads, photos and payment', () => {
     assert.deepEqual(stored.map((p) => p.description), ['Front']);
   });
 
+  it('a located ad ("Geo,lat,lon") is posted in the town box\'s town, else in the town nearest to the point', async () => {
+    const { user_details: u } = await signIn('advertiser@estavo.example');
+    const auth = { token: u.api_key, user_id: u.user_id };
+    const located = (location: Record<string, unknown>) => post('postAd2', { ...auth, post_ad_type: 'sales', post_ad_cat: { type: 'residential', name: 'House' }, post_ad_info: { heading: 'Located house' }, post_ad_location: location });
+    const cases: Array<[Record<string, unknown>, string, string]> = [
+      [{ searchbox: 'Kandy', location: 'Geo,7.2906,80.6337', latitude: 7.2906, longitude: 80.6337 }, 'success', 'Central'],
+      [{ searchbox: 'Somewhere new', location: 'Geo,6.0535,80.221', latitude: 6.0535, longitude: 80.221 }, 'success', 'Southern'],
+      [{ searchbox: 'Kandy', location: 'Geo,abc' }, 'error', ''],
+      [{ searchbox: '', location: 'Geo' }, 'error', ''],
+    ];
+    for (const [location, status, province] of cases) {
+      const r = await located(location);
+      assert.deepEqual([r.status, r['Province'] ?? ''], [status, province], JSON.stringify(location));
+    }
+  });
+
   it('a posted ad gets its uploaded photo, refuses markup as a picture, and goes online once its cart is paid', async () => {
     const { user_details: u } = await signIn('advertiser@estavo.example');
     const auth = { token: u.api_key, user_id: u.user_id };

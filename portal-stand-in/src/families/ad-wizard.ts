@@ -5,7 +5,7 @@ import { fail, ok } from '../reply.js';
 import type { Account } from '../seed/accounts.js';
 import { DEVELOPMENTS } from '../seed/catalogue.js';
 import type { Listing } from '../seed/listings.js';
-import { TOWNS, districtOf } from '../seed/locations.js';
+import { TOWNS, type Town, distanceKm, districtOf } from '../seed/locations.js';
 import { COMMERCIAL_SUB_TYPES, FEATURES, LAND_TYPES, RENTAL_TYPES, type ListingKindWord } from '../seed/types.js';
 import { state } from '../state.js';
 import { body, webBase } from '../util.js';
@@ -46,9 +46,8 @@ function applyDraft(draft: Rec, l: Partial<Listing>): string | undefined {
   const sub = COMMERCIAL_SUB_TYPES.find((s) => s.name.toLowerCase() === catName.toLowerCase());
   const typeList = kind === 'lands' ? LAND_TYPES : RENTAL_TYPES;
   const known = typeList.find((t) => t.name.toLowerCase() === catName.toLowerCase());
+  const town = townOfLocation(rec(draft['post_ad_location'])) ?? l.town;
   const loc = rec(draft['post_ad_location']);
-  const place = text(loc['location']) || text(loc['searchbox']);
-  const town = TOWNS.find((t) => t.name.toLowerCase() === place.toLowerCase().replace(/,.*$/, '')) ?? l.town;
   if (!town) return 'Please choose the location of the property.';
   const prop = rec(draft['post_ad_property']);
   const priceRate = rec(rec(draft['post_ad_priceAvailability'])['price_rate']);
@@ -77,6 +76,23 @@ function applyDraft(draft: Rec, l: Partial<Listing>): string | undefined {
     agentRef: text(info['agent_ref']),
   });
   return undefined;
+}
+
+/** The wizard's device-position form of `location`: "Geo," then the latitude, a comma and the longitude. */
+const GEO_LOCATION = /^Geo,\s*(-?\d+(?:\.\d+)?(?:e-?\d+)?),\s*(-?\d+(?:\.\d+)?(?:e-?\d+)?)$/i;
+
+/**
+ * The town of a draft's location: a suggestion's own value names it (before its first comma); a
+ * position names none, so the town box says it, else the town nearest to the point.
+ */
+function townOfLocation(loc: Rec): Town | undefined {
+  const named = (place: string) => TOWNS.find((t) => t.name.toLowerCase() === place.toLowerCase().replace(/,.*$/, '').trim());
+  const location = text(loc['location']);
+  const geo = GEO_LOCATION.exec(location);
+  if (!geo) return named(location || text(loc['searchbox']));
+  const point = { lat: Number(geo[1]), lon: Number(geo[2]) };
+  if (!Number.isFinite(point.lat) || !Number.isFinite(point.lon)) return undefined;
+  return named(text(loc['searchbox'])) ?? [...TOWNS].sort((a, b) => distanceKm(a, point) - distanceKm(b, point))[0];
 }
 
 function newListing(owner: Account, id: number): Partial<Listing> {

@@ -43,6 +43,12 @@ export async function keepStoredCopy(storage: KeyValueStore, copy: Ad_details): 
   }
 }
 
+/** Whether the draft is an edit of the ad of this copy (the stored draft is only ever the signed-in user's). */
+export function editsThisAd(draft: { ad_id?: unknown }, copy: Ad_details): boolean {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  return text(draft.ad_id) !== '' && text(draft.ad_id) === text(copy.ad_id);
+}
+
 /** Changes to the copy, one after the other: two deletes finishing together both stay out. */
 let copyWrites: Promise<void> = Promise.resolve();
 

@@ -4,6 +4,7 @@ import {
   applyMapPick,
   deviceLocation,
   isNum,
+  locationForTown,
   LocationValues,
   mergeStoredLocation,
   numberValidator,
@@ -93,6 +94,23 @@ describe('location step rules', () => {
     ];
     for (const [name, current, components, changes] of cases) {
       expect(applyMapPick(current, pick(components)), name).toEqual(changes);
+    }
+    // No address for the point (slow or empty lookup): the point moves, the street stays.
+    expect(applyMapPick({ location: 'Geo,6.9271,79.8612', street: 'Old St' }, { point: { lat: 6.9283, lng: 79.8627 } })).toEqual({ latitude: 6.9283, longitude: 79.8627, location: 'Geo,6.9283,79.8627' });
+  });
+
+  it("a suggestion's location goes only with its town; a device position's stays whatever the town text", () => {
+    const colombo = { town: 'Colombo 1', location: 'Colombo 1' };
+    const cases: Array<[string, string, string, typeof colombo | undefined, string]> = [
+      ['typed over the chosen town', 'Kandy', 'Colombo 1', colombo, ''],
+      ['half deleted', 'Colombo', 'Colombo 1', colombo, ''],
+      ['typed back to the chosen town', 'colombo 1 ', '', colombo, 'Colombo 1'],
+      ['nothing chosen', 'Kandy', '', undefined, ''],
+      ['a device position', 'Kandy', 'Geo,6.9271,79.8612', colombo, 'Geo,6.9271,79.8612'],
+      ['a device position, nothing chosen', '', 'Geo,6.9271,79.8612', undefined, 'Geo,6.9271,79.8612'],
+    ];
+    for (const [name, typed, location, chosen, expected] of cases) {
+      expect(locationForTown(typed, location, chosen), name).toBe(expected);
     }
   });
 });

@@ -68,6 +68,26 @@ export function isDeviceLocation(location: unknown): boolean {
   return typeof location === 'string' && location.startsWith(DEVICE_LOCATION_PREFIX);
 }
 
+/** The suggestion the town box's text came from: its town and its `location`. */
+export interface ChosenTown {
+  town: string;
+  location: string;
+}
+
+function sameTown(a: string, b: string): boolean {
+  return a.trim().toLowerCase() === b.trim().toLowerCase();
+}
+
+/**
+ * The `location` that goes with the town box's text: a device position's stays whatever the text;
+ * a suggestion's only while the text still names that suggestion's town, else none, so that the
+ * save asks for a suggestion again.
+ */
+export function locationForTown(townText: string, location: string, chosen: ChosenTown | undefined): string {
+  if (isDeviceLocation(location)) return location;
+  return chosen && sameTown(townText, chosen.town) ? chosen.location : '';
+}
+
 /** What "Save and continue" does with the form as it stands. */
 export type SaveDecision = 'save' | 'town-error' | 'other-error';
 
@@ -113,19 +133,20 @@ export function mergeStoredLocation(base: LocationValues, stored: Record<string,
   return merged;
 }
 
-/** What the map picker hands back: the address found and the marker point it was looked up for. */
+/** What the map picker hands back: the marker's point, and the address found for it when its lookup answered. */
 export interface MapPick {
   point: MapPoint;
-  address: { address_components: { long_name: string }[] };
+  address?: { address_components: { long_name: string }[] };
 }
 
 /**
  * The fields a map pick changes: the coordinates become the marker's, `street` the address's
- * second component (when it has one), and a device-form `location` follows the new point.
+ * second component (when there is an address with one), and a device-form `location` follows the
+ * new point.
  */
 export function applyMapPick(current: { location: unknown; street: unknown }, pick: MapPick): Partial<LocationValues> {
   const changes: Partial<LocationValues> = { latitude: pick.point.lat, longitude: pick.point.lng };
-  const components = pick.address.address_components ?? [];
+  const components = pick.address?.address_components ?? [];
   if (components.length >= 2) changes.street = components[1].long_name;
   if (isDeviceLocation(current.location)) changes.location = deviceLocation(pick.point.lat, pick.point.lng);
   return changes;

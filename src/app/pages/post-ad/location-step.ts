@@ -11,10 +11,13 @@ import { PostAdService } from '../../services/post-ad.service';
 import { UserService } from '../../services/user.service';
 import {
   applyMapPick,
+  ChosenTown,
   deviceLocation,
   FETCHING_TEXT,
   INVALID_TOWN_TEXT,
+  isDeviceLocation,
   LOCATION_ALERT,
+  locationForTown,
   LocationValues,
   MapPick,
   NO_SUGGESTION_TEXT,
@@ -84,6 +87,8 @@ export abstract class LocationStep implements OnDestroy {
   townLocked = false;
   saving = false;
 
+  /** The suggestion behind the town box's text (or the restored pair); its `location` goes only with its town. */
+  private chosen?: ChosenTown;
   private quietTimer?: ReturnType<typeof setTimeout>;
   /** Only the reply to the latest suggestion request is applied. */
   private latestLookup = 0;
@@ -128,6 +133,8 @@ export abstract class LocationStep implements OnDestroy {
       if (field === 'latitude' || field === 'longitude') controls[field].setValue(coordinate(value));
       else controls[field].setValue(text(value));
     }
+    const location = controls.location.value;
+    this.chosen = location && !isDeviceLocation(location) ? { town: controls.searchbox.value, location } : undefined;
   }
 
   invalid(path: string, error: string): boolean {
@@ -144,8 +151,11 @@ export abstract class LocationStep implements OnDestroy {
   /** Typing in the town box: the suggestions are asked for once the text has rested. */
   typed(event: CustomEvent<{ value?: string | null; event?: Event }>): void {
     if (this.townLocked) return;
-    this.form.controls.searchbox.setValue(event.detail.value ?? '');
-    this.form.controls.searchbox.markAsDirty();
+    const { searchbox, location } = this.form.controls;
+    searchbox.setValue(event.detail.value ?? '');
+    searchbox.markAsDirty();
+    const follows = locationForTown(searchbox.value, location.value, this.chosen);
+    if (follows !== location.value) location.setValue(follows);
     // The clear button's own input event carries no key event; the clear itself asks nothing.
     if (!event.detail.event) return;
     this.cancelQuietTimer();
@@ -193,6 +203,7 @@ export abstract class LocationStep implements OnDestroy {
     if (suggestion.city_name) {
       searchbox.setValue(suggestion.city_name);
       location.setValue(text(suggestion.location));
+      this.chosen = { town: suggestion.city_name, location: text(suggestion.location) };
     } else {
       searchbox.setValue('');
     }
@@ -204,6 +215,7 @@ export abstract class LocationStep implements OnDestroy {
     this.latestLookup += 1;
     this.form.controls.searchbox.setValue('');
     this.form.controls.location.setValue('');
+    this.chosen = undefined;
   }
 
   // ---------------------------------------------------------------- coordinates

@@ -116,6 +116,28 @@ describe('edit entry', () => {
     expect([api.getRequestPackage.mock.calls.length, page.enabledKind, postAd.getPostData('ad_id')]).toEqual([2, 'rentals', '9007']);
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['an edit of this very ad goes on: its sections win, the refreshed copy is stored', { ad_id: '9007', post_ad_type: 'rentals', post_ad_cat: { type: 'commercial', name: 'Shop' }, post_ad_info: { heading: 'Edited' } }, true],
+    ['an edit of this ad that has no category yet takes the copy\'s', { ad_id: 9007, post_ad_type: 'rentals', post_ad_info: { heading: 'Edited' } }, true],
+    ['an edit of another ad is replaced', { ad_id: '9009', post_ad_type: 'rentals', post_ad_info: { heading: 'Other' } }, false],
+    ['a new-ad draft is replaced', { post_ad_type: 'rentals', post_ad_info: { heading: 'New' } }, false],
+  ])('opening the ad again: %s', async (_name, before, kept) => {
+    for (const [key, value] of Object.entries(before)) postAd.setPostData(key as never, value as never);
+    postAd.addTempPhoto('added in the edit');
+    const page = open({ status: 'success', Ad_details: HOUSE_COPY }, { response: { adData: { ad_id: '9007' } } });
+    await page.loaded;
+    expect(storage.data.get(EDIT_AD_DETAILS_KEY)).toEqual(HOUSE_COPY);
+    if (kept) {
+      expect(postAd.getPost()).toEqual({ post_ad_cat: HOUSE_COPY.post_ad_cat, ...before });
+      expect(postAd.getTempPhotos()).toEqual(['added in the edit']);
+    } else {
+      expect(postAd.getPost()).toEqual({ ad_id: '9007', post_ad_cat: HOUSE_COPY.post_ad_cat });
+      expect(postAd.getTempPhotos()).toEqual([]);
+    }
+    await page.popPage('rentals');
+    expect(postAd.getPostData('post_ad_info')).toEqual(kept ? before['post_ad_info'] : undefined);
+  });
+
   it('sends the signed-in user and the ad of the record', async () => {
     await open({ status: 'success', Ad_details: LAND_COPY }).loaded;
     const pairs = api.buildPath.mock.calls[0][1] as Array<[string, unknown]>;

@@ -13,7 +13,7 @@ import { PostAdService } from '../../../services/post-ad.service';
 import { UserService } from '../../../services/user.service';
 import { AD_KIND_BUTTONS } from '../../post-ad/post-ad-type/post-ad-type.page';
 import { WizardStep } from '../../post-ad/wizard-step';
-import { draftKind, isRecord, keepStoredCopy } from '../stored-ad-copy';
+import { draftKind, editsThisAd, isRecord, keepStoredCopy } from '../stored-ad-copy';
 import { sendDetailsPairs } from './ad-copy-request';
 
 /** Shown when the portal's reply carries no copy and no message of its own. */
@@ -104,12 +104,21 @@ export class PostAdTypeUpdatePage implements OnDestroy {
       return;
     }
     const details = copy as Ad_details;
-    // The edit's own draft: nothing of an abandoned one mixes in.
-    this.postAdService.setDataDefault();
-    this.postAdService.removeTempPhotoArray();
+    // Opening the ad under edit again (the only way back after a restart) goes on with that edit;
+    // any other draft is replaced, so nothing of it mixes in.
+    const resumes = editsThisAd(this.postAdService.getPost(), details);
+    if (!resumes) {
+      this.postAdService.setDataDefault();
+      this.postAdService.removeTempPhotoArray();
+    }
     // The edit steps read the copy from the store: it is there before any button can be tapped.
     await keepStoredCopy(this.storage, details);
-    this.seed(details);
+    if (resumes) {
+      // The sections written in this edit win over the refreshed copy, as on every edit step.
+      if (this.postAdService.getPostData('post_ad_cat') === undefined) this.postAdService.setPostData('post_ad_cat', details.post_ad_cat as never);
+    } else {
+      this.seed(details);
+    }
     this.copy = details;
     if (!this.destroyed) this.enabledKind = draftKind(details.post_ad_type);
   }

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonButtons, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonFooter, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 
 import { BASIC_PAGE_IMPORTS } from '../../page-imports';
 import { PostAdMapPage } from './post-ad-map.page';
@@ -15,6 +15,7 @@ import { PostAdMapPage } from './post-ad-map.page';
     IonButton,
     IonIcon,
     IonFooter,
+    IonSpinner,
     RouterModule.forChild([{ path: '', component: PostAdMapPage }]),
   ],
   declarations: [PostAdMapPage],

@@ -58,21 +58,32 @@ describe('PostAdMapPage', () => {
     }
   });
 
-  it('returns the last found address with the marker point it was looked up for; no address keeps it', async () => {
-    const { page, recorded, dismissed } = setUp({ replies: [ok('Galle Road', 6.9281, 79.8625), none] });
+  it('Add Place returns the dragged point always; the address only when its lookup answered for that point', async () => {
+    const slow = deferred<GeocodeReply>();
+    const { page, recorded, dismissed } = setUp({ replies: [ok('Galle Road', 6.9281, 79.8625), none, slow.promise] });
     await page.initializeMap();
     page.addPosition();
     await settle();
     expect(dismissed).toEqual([undefined]);
 
-    recorded.drag({ lat: 6.9283, lng: 79.8627 });
-    await settle();
-    recorded.drag({ lat: 6.9235, lng: 79.8455 });
-    await settle();
-    page.addPosition();
-    await settle();
-    expect(dismissed[1]).toEqual({ point: { lat: 6.9283, lng: 79.8627 }, address: ok('Galle Road', 6.9281, 79.8625).results[0] });
-    expect(recorded.lookups).toHaveLength(2);
+    const galle = { lat: 6.9283, lng: 79.8627 };
+    const sea = { lat: 6.9235, lng: 79.8455 };
+    const lotus = { lat: 6.9253, lng: 79.859 };
+    const steps: Array<[string, () => void, unknown, string]> = [
+      ['an address found', () => recorded.drag(galle), { point: galle, address: ok('Galle Road', 6.9281, 79.8625).results[0] }, 'idle'],
+      ['no address at the new point', () => recorded.drag(sea), { point: sea }, 'none'],
+      ['the lookup still out', () => recorded.drag(lotus), { point: lotus }, 'busy'],
+      ['the slow lookup answered', () => slow.resolve(ok('Lotus Road', 6.9252, 79.8589)), { point: lotus, address: ok('Lotus Road', 6.9252, 79.8589).results[0] }, 'idle'],
+    ];
+    for (const [name, act, returned, lookup] of steps) {
+      act();
+      await settle();
+      expect(page.lookup, name).toBe(lookup);
+      page.addPosition();
+      await settle();
+      expect(dismissed.at(-1), name).toEqual(returned);
+    }
+    expect(recorded.lookups).toHaveLength(3);
   });
 
   it('drops a late answer for an earlier drag, and the close button returns nothing', async () => {
@@ -84,8 +95,8 @@ describe('PostAdMapPage', () => {
     await settle();
     slow.resolve(ok('Galle Road'));
     await settle();
-    expect(page.address?.address.address_components[1].long_name).toBe('Lotus Road');
-    expect(page.address?.point).toEqual({ lat: 2, lng: 2 });
+    expect(page.address?.address_components[1].long_name).toBe('Lotus Road');
+    expect(page.marker).toEqual({ lat: 2, lng: 2 });
     await page.skip();
     expect(dismissed).toEqual([undefined]);
   });

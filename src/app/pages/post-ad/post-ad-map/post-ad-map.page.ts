@@ -12,8 +12,8 @@ export const LOADING_MAP_TEXT = 'Loading Map..';
 
 /**
  * The map picker, shown as a modal by the location steps: the advertiser drags the marker, and
- * "Add Place" hands back the address found for the last drag with the marker point it was
- * looked up for.
+ * "Add Place" hands back the marker's point, with the address found for that very point when its
+ * lookup has answered.
  */
 @Component({
   selector: 'app-post-ad-map',
@@ -28,8 +28,12 @@ export class PostAdMapPage implements OnDestroy {
 
   latitude?: number;
   longitude?: number;
-  /** The last address found, with the marker point of its lookup; empty until the first one. */
-  address?: MapPick;
+  /** Where the advertiser last dropped the marker; empty until the first drag. */
+  marker?: MapPoint;
+  /** The address found for the marker's present point; empty while its lookup is out or found none. */
+  address?: MapPick['address'];
+  /** What the footer says of the marker's address: looked up now, or none found there. */
+  lookup: 'idle' | 'busy' | 'none' = 'idle';
 
   @ViewChild('mapHost', { static: true }) mapHost?: ElementRef<HTMLElement>;
 
@@ -78,20 +82,27 @@ export class PostAdMapPage implements OnDestroy {
     }
   }
 
-  /** Only the lookup of the latest drag may set the address; an earlier one answering late is dropped. */
+  /** Only the lookup of the latest drag may name the address; an earlier one answering late is dropped. */
   private async lookUp(port: MapPort, point: MapPoint): Promise<void> {
     const ticket = ++this.lookups;
+    this.marker = point;
+    this.address = undefined;
+    this.lookup = 'busy';
+    let found: MapPick['address'];
     try {
       const reply = await port.reverseGeocode(point);
-      if (ticket !== this.lookups || reply.status !== 'OK' || reply.results.length === 0) return;
-      this.address = { point, address: reply.results[0] };
+      if (reply.status === 'OK' && reply.results.length > 0) found = reply.results[0];
     } catch {
-      // No answer: the earlier address stays.
+      // No answer: the marker's point goes back without a street.
     }
+    if (ticket !== this.lookups) return;
+    this.address = found;
+    this.lookup = found ? 'idle' : 'none';
   }
 
+  /** The marker's point always (once it has been dragged); the street only from its own lookup. */
   addPosition(): void {
-    void this.skip(this.address);
+    void this.skip(this.marker ? { point: this.marker, ...(this.address ? { address: this.address } : {}) } : undefined);
   }
 
   /** Closes the picker, handing `value` to the caller. */
