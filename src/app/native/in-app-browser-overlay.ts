@@ -35,18 +35,69 @@ export function openOverlayWindow(doc: Document, address: string, pageOrigin: st
     if (typeof data?.pageAddress === 'string') events.loadStop?.(data.pageAddress);
   };
   let closed = false;
-  const shut = (): void => {
+  const history = win?.history;
+  // The Back key closes the window, as a phone's in-app browser does, and nothing else: entries
+  // of our own lie over the app's while the window is open, and a Back that pops one is kept from
+  // the router. The frame's own pages add entries too, so a fresh one goes on after each load.
+  const nav = (win as unknown as { navigation?: NavigationLike } | null)?.navigation;
+  const appEntry = nav?.currentEntry?.key;
+  let guards = 0;
+  const guard = (): void => {
+    if (closed || !history) return;
+    history.pushState(history.state, '', win?.location.href);
+    guards++;
+  };
+  let popped: (() => void) | null = null;
+  const swallow = (event: Event): void => {
+    event.stopImmediatePropagation();
+    if (!closed) shut(true);
+    else popped?.();
+  };
+
+  const shut = (byBack = false): void => {
     if (closed) return;
     closed = true;
     win?.removeEventListener('message', onMessage);
     overlay.remove();
-    events.exit?.();
+    void backToApp(byBack).then(() => {
+      win?.removeEventListener('popstate', swallow, true);
+      events.exit?.();
+    });
   };
+
+  /** Goes back to the app's own entry before anyone navigates on, so the app is where it was. */
+  const backToApp = async (byBack: boolean): Promise<void> => {
+    if (!history) return;
+    const settled = (wait: Promise<unknown>): Promise<unknown> => Promise.race([wait.catch(() => undefined), pause(win, 1000)]);
+    if (nav && appEntry !== undefined) {
+      if (nav.currentEntry?.key !== appEntry) await settled(nav.traverseTo(appEntry).finished);
+      return;
+    }
+    const steps = guards - (byBack ? 1 : 0);
+    if (steps <= 0) return;
+    const back = new Promise<void>((resolve) => (popped = resolve));
+    history.go(-steps);
+    await settled(back);
+  };
+
   win?.addEventListener('message', onMessage);
-  close.addEventListener('click', shut);
+  win?.addEventListener('popstate', swallow, true);
+  close.addEventListener('click', () => shut());
+  frame.addEventListener('load', guard);
+  guard();
 
   overlay.append(bar, frame);
   doc.body.appendChild(overlay);
   close.focus();
-  return shut;
+  return () => shut();
+}
+
+/** What the window needs of the browser's navigation API, where there is one. */
+interface NavigationLike {
+  currentEntry: { key: string } | null;
+  traverseTo(key: string): { finished: Promise<unknown> };
+}
+
+function pause(win: Window | null, ms: number): Promise<void> {
+  return new Promise((resolve) => (win ?? globalThis).setTimeout(resolve, ms));
 }

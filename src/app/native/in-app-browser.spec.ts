@@ -43,7 +43,7 @@ describe('in-app browser', () => {
     expect(plugin.openInWebView).toHaveBeenCalledTimes(1);
   });
 
-  it('on the web: an overlay whose frame reports addresses only from the portal origin, removed on close', () => {
+  it('on the web: an overlay whose frame reports addresses only from the portal origin, removed on close', async () => {
     const seen: string[] = [];
     openOverlayWindow(document, 'about:blank', 'https://www.portal.example', { loadStop: (a) => seen.push(a), exit: () => seen.push('exit') });
     const frame = document.querySelector('.in-app-browser iframe') as HTMLIFrameElement;
@@ -57,8 +57,22 @@ describe('in-app browser', () => {
     expect(seen).toEqual([WEB + 'myaccount/payment-confirmation/']);
     (document.querySelector('.in-app-browser button') as HTMLButtonElement).click();
     expect(document.querySelector('.in-app-browser')).toBeNull();
-    expect(seen.at(-1)).toBe('exit');
+    await vi.waitFor(() => expect(seen.at(-1)).toBe('exit'));
     post('https://www.portal.example', frame.contentWindow);
     expect(seen).toHaveLength(2);
+  });
+
+  it('on the web: the Back key closes the overlay, and the app underneath never hears of it', async () => {
+    const seen: string[] = [];
+    const heard: unknown[] = [];
+    const appListener = (e: Event) => heard.push(e);
+    window.addEventListener('popstate', appListener);
+    openOverlayWindow(document, 'about:blank', 'https://www.portal.example', { exit: () => seen.push('exit') });
+    await new Promise((r) => setTimeout(r, 50));
+    history.back();
+    await vi.waitFor(() => expect(seen).toEqual(['exit']), { timeout: 3000 });
+    expect(document.querySelector('.in-app-browser')).toBeNull();
+    expect(heard).toEqual([]);
+    window.removeEventListener('popstate', appListener);
   });
 });
