@@ -98,8 +98,7 @@ export class PromoteAdPage implements OnDestroy {
     const text = response ? JSON.stringify(response) : '';
     // A cart paid in this session is never offered again: history that leads back here goes to the account.
     if (isCartPaid(response?.user_session_id ?? this.cartId)) {
-      this.navCtrl.setDirection('root', false);
-      void this.global.openPage('my-account', undefined, true);
+      void this.navCtrl.navigateRoot('/my-account', { replaceUrl: true, animated: false });
       return;
     }
     if (response && text !== this.entryText) {

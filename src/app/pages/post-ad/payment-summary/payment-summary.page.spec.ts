@@ -33,7 +33,7 @@ describe('PaymentSummaryPage', () => {
     get: vi.fn(async (k: string) => stored[k] ?? null),
     remove: vi.fn(async (k: string) => void delete stored[k]),
   };
-  const navCtrl = { back: vi.fn(), setDirection: vi.fn() };
+  const navCtrl = { back: vi.fn(), setDirection: vi.fn(), navigateRoot: vi.fn(async () => true) };
   const userService = { getUser: vi.fn(() => ({ api_key: 'K', user_id: '7' })) };
 
   function open(response: CheckoutResponse | undefined): void {
@@ -125,11 +125,10 @@ describe('PaymentSummaryPage', () => {
     expect(stored['user_session_id']).toBeUndefined();
 
     // History that leads back to the paid cart goes to the account again and reads nothing.
-    global.openPage.mockClear();
     page.ngOnDestroy();
     open({ ...paidEntry });
     expect(api.getBooostRequest).toHaveBeenCalledTimes(1);
-    expect(global.openPage).toHaveBeenCalledWith('my-account', undefined, true);
+    expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/my-account', { replaceUrl: true, animated: false });
   });
 
   it('closing before the confirmation keeps the summary, its cart and its method', async () => {

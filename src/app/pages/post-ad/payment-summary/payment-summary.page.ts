@@ -163,7 +163,7 @@ export class PaymentSummaryPage implements OnDestroy {
     const cartId = entry.user_session_id ?? '';
     // A cart paid in this session is never offered again: history that leads back here goes to the account.
     if (isCartPaid(cartId)) {
-      this.openAccountAsRoot();
+      void this.navCtrl.navigateRoot('/my-account', { replaceUrl: true, animated: false });
       return;
     }
     void this.storage.set(CART_ID_KEY, cartId).catch(() => console.error('The cart id could not be stored'));
@@ -291,10 +291,6 @@ export class PaymentSummaryPage implements OnDestroy {
   private paid(): void {
     markCartPaid(this.entry?.user_session_id);
     void this.storage.remove(CART_ID_KEY).catch(() => console.error('The cart id could not be removed'));
-    this.openAccountAsRoot();
-  }
-
-  private openAccountAsRoot(): void {
     this.navCtrl.setDirection('root', false);
     void this.global.openPage('my-account', undefined, true);
   }
