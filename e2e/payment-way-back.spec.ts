@@ -288,11 +288,14 @@ test('the "% OFF" badges sit clear of "Credit Amount" at 412 px in all three lan
     await expect(packages(page).locator('.discount-badge')).toHaveCount(3);
     expect(page.viewportSize()?.width).toBe(412);
     for (const box of await packages(page).locator('.pack').all()) {
-      const badge = await box.locator('.discount-badge').boundingBox();
-      const label = await box.locator('.pack-label').first().boundingBox();
-      expect(badge && label).toBeTruthy();
-      const clear = badge!.y + badge!.height <= label!.y || label!.x + label!.width <= badge!.x || badge!.x + badge!.width <= label!.x;
-      expect(clear, `${language}: badge ${JSON.stringify(badge)} over label ${JSON.stringify(label)}`).toBe(true);
+      // Measured again until the page's entering transition has moved both into place.
+      await expect(async () => {
+        const badge = await box.locator('.discount-badge').boundingBox();
+        const label = await box.locator('.pack-label').first().boundingBox();
+        expect(badge && label).toBeTruthy();
+        const clear = badge!.y + badge!.height <= label!.y || label!.x + label!.width <= badge!.x || badge!.x + badge!.width <= label!.x;
+        expect(clear, `${language}: badge ${JSON.stringify(badge)} over label ${JSON.stringify(label)}`).toBe(true);
+      }).toPass({ timeout: 5000 });
     }
   }
 });

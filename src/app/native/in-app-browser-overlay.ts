@@ -36,9 +36,10 @@ export function openOverlayWindow(doc: Document, address: string, pageOrigin: st
   };
   let closed = false;
   const history = win?.history;
-  // The Back key closes the window, as a phone's in-app browser does, and nothing else: entries
-  // of our own lie over the app's while the window is open, and a Back that pops one is kept from
-  // the router. The frame's own pages add entries too, so a fresh one goes on after each load.
+  // The Back key closes the window, as a phone's in-app browser does, and nothing else: entries of
+  // our own, at the app's own address (so the router takes them as the page it shows), lie over the
+  // app's entry while the window is open. The frame's pages add entries too, so a fresh one goes on
+  // after each load, and a closed window takes history back to the app's entry.
   const nav = (win as unknown as { navigation?: NavigationLike } | null)?.navigation;
   const appEntry = nav?.currentEntry?.key;
   let guards = 0;
@@ -48,8 +49,7 @@ export function openOverlayWindow(doc: Document, address: string, pageOrigin: st
     guards++;
   };
   let popped: (() => void) | null = null;
-  const swallow = (event: Event): void => {
-    event.stopImmediatePropagation();
+  const onPop = (): void => {
     if (!closed) shut(true);
     else popped?.();
   };
@@ -60,28 +60,28 @@ export function openOverlayWindow(doc: Document, address: string, pageOrigin: st
     win?.removeEventListener('message', onMessage);
     overlay.remove();
     void backToApp(byBack).then(() => {
-      win?.removeEventListener('popstate', swallow, true);
+      win?.removeEventListener('popstate', onPop);
       events.exit?.();
     });
   };
 
-  /** Goes back to the app's own entry before anyone navigates on, so the app is where it was. */
+  /** Back to the app's own entry, and only then on: a navigation the exit starts must not be undone. */
   const backToApp = async (byBack: boolean): Promise<void> => {
     if (!history) return;
-    const settled = (wait: Promise<unknown>): Promise<unknown> => Promise.race([wait.catch(() => undefined), pause(win, 1000)]);
-    if (nav && appEntry !== undefined) {
-      if (nav.currentEntry?.key !== appEntry) await settled(nav.traverseTo(appEntry).finished);
-      return;
-    }
     const steps = guards - (byBack ? 1 : 0);
-    if (steps <= 0) return;
-    const back = new Promise<void>((resolve) => (popped = resolve));
-    history.go(-steps);
-    await settled(back);
+    if (nav && appEntry !== undefined ? nav.currentEntry?.key === appEntry : steps <= 0) return;
+    const arrived = new Promise<void>((resolve) => (popped = resolve));
+    // The navigation API goes straight to the app's entry, past any the frame added.
+    if (nav && appEntry !== undefined) nav.traverseTo(appEntry).finished.catch(() => undefined);
+    else history.go(-steps);
+    await Promise.race([arrived, pause(win, 1000)]);
+    // The router takes a history move up in a timer of its own: it must be done before the exit
+    // starts a navigation, or it would cancel that one.
+    await pause(win, 50);
   };
 
   win?.addEventListener('message', onMessage);
-  win?.addEventListener('popstate', swallow, true);
+  win?.addEventListener('popstate', onPop);
   close.addEventListener('click', () => shut());
   frame.addEventListener('load', guard);
   guard();

@@ -62,17 +62,22 @@ describe('in-app browser', () => {
     expect(seen).toHaveLength(2);
   });
 
-  it('on the web: the Back key closes the overlay, and the app underneath never hears of it', async () => {
+  it('on the web: the Back key closes the overlay and history ends on the entry the app was on', async () => {
     const seen: string[] = [];
-    const heard: unknown[] = [];
-    const appListener = (e: Event) => heard.push(e);
-    window.addEventListener('popstate', appListener);
+    history.replaceState({ app: 'before' }, '');
+    history.pushState({ app: 'summary' }, '');
+    const length = history.length;
     openOverlayWindow(document, 'about:blank', 'https://www.portal.example', { exit: () => seen.push('exit') });
     await new Promise((r) => setTimeout(r, 50));
+    expect(history.length).toBeGreaterThan(length);
     history.back();
     await vi.waitFor(() => expect(seen).toEqual(['exit']), { timeout: 3000 });
     expect(document.querySelector('.in-app-browser')).toBeNull();
-    expect(heard).toEqual([]);
-    window.removeEventListener('popstate', appListener);
+    expect(history.state).toEqual({ app: 'summary' });
+    // One more Back leaves the app's entry itself: no copy of it was left on top.
+    const left = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+    history.back();
+    await left;
+    expect(history.state).toEqual({ app: 'before' });
   });
 });
