@@ -203,6 +203,26 @@ test('while the gateway is open the Back key closes it and nothing else; after a
   expect(later.filter((r) => r.path === '/api/v3/WebxPayForm')).toEqual([]);
 });
 
+test('after paying an ad\'s package, boost and add-on, Back goes past the add-ons page and the summary without reading the paid cart', async ({ page }) => {
+  const user = await featuredToSummary(page);
+  const cart = String(await readStore(page, 'user_session_id'));
+  await button(orderSummary(page), 'CONTINUE').click();
+  await payAtGateway(page);
+  await page.waitForURL(/\/my-account$/);
+  expect(await cartIsPaid(user, cart)).toBe(true);
+  const afterPayment = (await standInLog()).length;
+
+  for (let i = 0; i < 3; i++) {
+    await page.goBack();
+    await page.waitForTimeout(700);
+    await expect(orderSummary(page).locator('tr.line')).toHaveCount(0);
+    await expect(addOns(page)).toHaveCount(0);
+  }
+  const later = (await standInLog()).slice(afterPayment).filter((r) => r.path.startsWith('/api/v3/'));
+  const touching = later.filter((r) => (r.query['user_session_id'] ?? (r.body as Rec | undefined)?.['user_session_id']) === cart);
+  expect(touching.map((r) => r.path)).toEqual([]);
+});
+
 for (const route of ['/recent-searches', '/email-alerts', '/my-alerts', '/web']) {
   test(`Back on ${route} opened directly lands on home`, async ({ page }) => {
     const errors: string[] = [];
