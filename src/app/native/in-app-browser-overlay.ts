@@ -35,18 +35,69 @@ export function openOverlayWindow(doc: Document, address: string, pageOrigin: st
     if (typeof data?.pageAddress === 'string') events.loadStop?.(data.pageAddress);
   };
   let closed = false;
-  const shut = (): void => {
+  const history = win?.history;
+  // The Back key closes the window, as a phone's in-app browser does, and nothing else: entries of
+  // our own, at the app's own address (so the router takes them as the page it shows), lie over the
+  // app's entry while the window is open. The frame's pages add entries too, so a fresh one goes on
+  // after each load, and a closed window takes history back to the app's entry.
+  const nav = (win as unknown as { navigation?: NavigationLike } | null)?.navigation;
+  const appEntry = nav?.currentEntry?.key;
+  let guards = 0;
+  const guard = (): void => {
+    if (closed || !history) return;
+    history.pushState(history.state, '', win?.location.href);
+    guards++;
+  };
+  let popped: (() => void) | null = null;
+  const onPop = (): void => {
+    if (!closed) shut(true);
+    else popped?.();
+  };
+
+  const shut = (byBack = false): void => {
     if (closed) return;
     closed = true;
     win?.removeEventListener('message', onMessage);
     overlay.remove();
-    events.exit?.();
+    void backToApp(byBack).then(() => {
+      win?.removeEventListener('popstate', onPop);
+      events.exit?.();
+    });
   };
+
+  /** Back to the app's own entry, and only then on: a navigation the exit starts must not be undone. */
+  const backToApp = async (byBack: boolean): Promise<void> => {
+    if (!history) return;
+    const steps = guards - (byBack ? 1 : 0);
+    if (nav && appEntry !== undefined ? nav.currentEntry?.key === appEntry : steps <= 0) return;
+    const arrived = new Promise<void>((resolve) => (popped = resolve));
+    // The navigation API goes straight to the app's entry, past any the frame added.
+    if (nav && appEntry !== undefined) nav.traverseTo(appEntry).finished.catch(() => undefined);
+    else history.go(-steps);
+    await Promise.race([arrived, pause(win, 1000)]);
+    // The router takes a history move up in a timer of its own: it must be done before the exit
+    // starts a navigation, or it would cancel that one.
+    await pause(win, 50);
+  };
+
   win?.addEventListener('message', onMessage);
-  close.addEventListener('click', shut);
+  win?.addEventListener('popstate', onPop);
+  close.addEventListener('click', () => shut());
+  frame.addEventListener('load', guard);
+  guard();
 
   overlay.append(bar, frame);
   doc.body.appendChild(overlay);
   close.focus();
-  return shut;
+  return () => shut();
+}
+
+/** What the window needs of the browser's navigation API, where there is one. */
+interface NavigationLike {
+  currentEntry: { key: string } | null;
+  traverseTo(key: string): { finished: Promise<unknown> };
+}
+
+function pause(win: Window | null, ms: number): Promise<void> {
+  return new Promise((resolve) => (win ?? globalThis).setTimeout(resolve, ms));
 }

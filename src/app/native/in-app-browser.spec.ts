@@ -43,7 +43,7 @@ describe('in-app browser', () => {
     expect(plugin.openInWebView).toHaveBeenCalledTimes(1);
   });
 
-  it('on the web: an overlay whose frame reports addresses only from the portal origin, removed on close', () => {
+  it('on the web: an overlay whose frame reports addresses only from the portal origin, removed on close', async () => {
     const seen: string[] = [];
     openOverlayWindow(document, 'about:blank', 'https://www.portal.example', { loadStop: (a) => seen.push(a), exit: () => seen.push('exit') });
     const frame = document.querySelector('.in-app-browser iframe') as HTMLIFrameElement;
@@ -57,8 +57,27 @@ describe('in-app browser', () => {
     expect(seen).toEqual([WEB + 'myaccount/payment-confirmation/']);
     (document.querySelector('.in-app-browser button') as HTMLButtonElement).click();
     expect(document.querySelector('.in-app-browser')).toBeNull();
-    expect(seen.at(-1)).toBe('exit');
+    await vi.waitFor(() => expect(seen.at(-1)).toBe('exit'));
     post('https://www.portal.example', frame.contentWindow);
     expect(seen).toHaveLength(2);
+  });
+
+  it('on the web: the Back key closes the overlay and history ends on the entry the app was on', async () => {
+    const seen: string[] = [];
+    history.replaceState({ app: 'before' }, '');
+    history.pushState({ app: 'summary' }, '');
+    const length = history.length;
+    openOverlayWindow(document, 'about:blank', 'https://www.portal.example', { exit: () => seen.push('exit') });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(history.length).toBeGreaterThan(length);
+    history.back();
+    await vi.waitFor(() => expect(seen).toEqual(['exit']), { timeout: 3000 });
+    expect(document.querySelector('.in-app-browser')).toBeNull();
+    expect(history.state).toEqual({ app: 'summary' });
+    // One more Back leaves the app's entry itself: no copy of it was left on top.
+    const left = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+    history.back();
+    await left;
+    expect(history.state).toEqual({ app: 'before' });
   });
 });

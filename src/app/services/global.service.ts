@@ -52,6 +52,9 @@ export interface MembershipHolder {
 export const PROPERTY_TYPE_CHANGE = 'property_type_change';
 export const WEB_PARAM_CHANGE = 'webParamChange';
 
+/** The active page's root before any screen set one: the start screen's analytics name, no route. */
+export const START_PAGE = 'HomePage';
+
 /** The default wait of the loading overlay before it closes by itself. */
 export const DEFAULT_LOADING_DURATION = 1500;
 
@@ -126,7 +129,7 @@ export class GlobalService {
   /** Whether a loading overlay is wanted. One flag, not a count. */
   isLoading = false;
 
-  private currentActive: ActivePage = { root: 'HomePage', params: undefined };
+  private currentActive: ActivePage = { root: START_PAGE, params: undefined };
   private platform?: string;
   private readonly explorePages: MenuEntry[];
   private readonly morePages: MenuEntry[];

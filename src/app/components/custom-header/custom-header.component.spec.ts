@@ -138,6 +138,13 @@ describe('CustomHeaderComponent', () => {
       expect(global.pushPage).not.toHaveBeenCalled();
     });
 
+    it('a failed go-back before any screen set the active page opens home', async () => {
+      global.getActivePage.mockReturnValue({ root: 'HomePage', params: undefined });
+      render({ isBack: true, title: 'Recent search' });
+      await header().goBack();
+      expect(global.openPage).toHaveBeenCalledWith('home', undefined, true);
+    });
+
     it('a failed go-back with a back route goes back to that route, whatever the title', async () => {
       render({ isBack: true, title: 'My Ads', backRoute: 'post-ad-sales' });
       await header().goBack();

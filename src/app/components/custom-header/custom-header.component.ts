@@ -7,7 +7,7 @@ import { arrowBack, caretDown, closeCircleOutline, closeOutline, menuOutline } f
 import { HeaderOptions } from '../../models/header-options';
 import { AnalyticsService } from '../../services/analytics.service';
 import { EventService } from '../../services/event.service';
-import { GlobalService } from '../../services/global.service';
+import { GlobalService, START_PAGE } from '../../services/global.service';
 
 export interface HeaderLanguage {
   code: 'en' | 'si' | 'ta';
@@ -124,7 +124,12 @@ export class CustomHeaderComponent implements OnInit, OnDestroy {
       return;
     }
     const active = this.global.getActivePage();
-    await this.global.openPage(active?.root, active?.params, true);
+    // Opened directly (a reload, a link) with no active page yet: the home screen.
+    if (!active?.root || active.root === START_PAGE) {
+      await this.global.openPage('home', undefined, true);
+      return;
+    }
+    await this.global.openPage(active.root, active.params, true);
   }
 
   async closeModal(): Promise<void> {

@@ -22,6 +22,7 @@ describe('PostAdPaymentPage', () => {
   let page: PostAdPaymentPage;
   let events: Subject<unknown>;
   let navState: unknown;
+  let trigger: string;
   let orders: Array<Subject<ApiReply>>;
   let sent: Array<Record<string, unknown>>;
   const user = { api_key: 'K', user_id: '7', membership_type: 'Plus', membership_type_id: 4 };
@@ -58,7 +59,8 @@ describe('PostAdPaymentPage', () => {
   function open(response: PostAdPaymentResponse | undefined): void {
     navState = response ? { response } : undefined;
     events = new Subject();
-    const router = { events, lastSuccessfulNavigation: () => ({ extras: { state: { params: navState } } }) };
+    trigger = 'imperative';
+    const router = { events, lastSuccessfulNavigation: () => ({ trigger, extras: { state: { params: navState } } }) };
     page = new PostAdPaymentPage(api as never, global as never, userService as never, storage as never, router as never, navCtrl as never, translate as never);
     page.ngOnInit();
     enter();
@@ -228,5 +230,50 @@ describe('PostAdPaymentPage', () => {
     page.navsussusfullpage();
     orders[1].next({ status: 'success', user_session_id: 'cart-free' });
     expect(global.openPage).toHaveBeenCalledWith('post-successfully', { response: { data: AD } });
+  });
+
+  it('a new record on the page the stack brings back starts a new purchase; a return keeps it', async () => {
+    const boostOnly: PostAdPaymentResponse = { pageValue: '1', HideWillBoost: 'true', priority_name: 'boost', goHome: false, buyOnlyBoost: true };
+    open(ownAd());
+    page.singleAdDurtion(3);
+    page.selectRate('Featured');
+    orders[0].next({ status: 'success', user_session_id: 'cart-F' });
+    page.CheckedBoost(0);
+
+    // Going back (history) and the add-ons page's BACK (no record) keep the purchase.
+    trigger = 'popstate';
+    enter();
+    navState = undefined;
+    trigger = 'imperative';
+    enter();
+    expect(page.cartId).toBe('cart-F');
+    expect(page.boostSelected?.amount).toBe('25');
+    expect(page.months).toBe(3);
+
+    // "Buy more" reaches the same instance with a record of its own.
+    navState = { response: boostOnly };
+    enter();
+    expect(page).toMatchObject({ cartId: '', packagePrice: undefined, months: null, boostSelected: null, step: 1 });
+    page.CheckedBoost(0);
+    const continuing = page.addBoost();
+    await flush();
+    orders[1].next({ status: 'success', user_session_id: 'cart-B' });
+    await continuing;
+    expect(sent[1]).toMatchObject({ selection_for: 'boost', user_session_id: '', credit_amount: '25' });
+    expect(global.openPage).toHaveBeenCalledWith('payment-summary', { response: expect.objectContaining({ user_session_id: 'cart-B', subTotal: 1500 }) });
+  });
+
+  it('a late reply of the earlier visit neither sets the cart nor moves on', async () => {
+    open(ownAd());
+    page.selectRate('Featured');
+    page.CheckedBoost(0);
+    const oldContinue = page.addBoost();
+    navState = { response: { pageValue: '1', HideWillBoost: 'true', goHome: false, buyOnlyBoost: true } };
+    enter();
+    orders[0].next({ status: 'success', user_session_id: 'cart-old' });
+    await oldContinue;
+    expect(page.cartId).toBe('');
+    expect(sent).toHaveLength(1);
+    expect(global.openPage).not.toHaveBeenCalled();
   });
 });

@@ -109,6 +109,8 @@ export class PostAdPaymentPage implements OnInit, OnDestroy {
   readonly hasDiscount = hasDiscount;
 
   private lineSeq = 0;
+  /** One purchase: replies and taps of an earlier one must not reach the current one. */
+  private visit = 0;
   private lineOutcome: LineOutcome = 'none';
   private pendingLine: Promise<void> = Promise.resolve();
   /** Replies of an earlier load must not fill the buckets of the current one. */
@@ -152,8 +154,11 @@ export class PostAdPaymentPage implements OnInit, OnDestroy {
       void this.global.login();
       return;
     }
-    const state = this.router.lastSuccessfulNavigation()?.extras?.state?.['params'] as { response?: PostAdPaymentResponse } | undefined;
+    const navigation = this.router.lastSuccessfulNavigation();
+    const state = navigation?.extras?.state?.['params'] as { response?: PostAdPaymentResponse } | undefined;
     if (state?.response && typeof state.response === 'object') {
+      // A new record is a new purchase, also on the instance the stack brings back; going back is a return.
+      if (this.entry && navigation?.trigger !== 'popstate') this.newPurchase();
       this.entry = state.response;
       this.buyOnlyBoost = this.entry.buyOnlyBoost === true;
     }
@@ -179,6 +184,22 @@ export class PostAdPaymentPage implements OnInit, OnDestroy {
       this.loadData(this.ad['ad_id'], this.ad['type'], true);
       this.upgradeAd_packeges();
     }
+  }
+
+  /** Forgets the earlier purchase: its cart, package, boost and months, and any reply still to come. */
+  private newPurchase(): void {
+    this.visit++;
+    this.lineSeq++;
+    this.lineOutcome = 'none';
+    this.pendingLine = Promise.resolve();
+    this.cartId = '';
+    this.packagePrice = undefined;
+    this.months = null;
+    this.monthPrice = undefined;
+    this.boostSelected = null;
+    this.selecting = false;
+    this.freeSelecting = false;
+    this.continuing = false;
   }
 
   get isUpgradeEntry(): boolean {
@@ -389,12 +410,14 @@ export class PostAdPaymentPage implements OnInit, OnDestroy {
   navsussusfullpage(): void {
     if (this.freeSelecting || !this.user) return;
     this.freeSelecting = true;
+    const visit = this.visit;
     const ad = this.ad ?? {};
     const line = freeAdLine(this.buyer(), ad, this.singleList[0]?.package_price, this.months);
     void this.global.showLoading();
     this.api.postRequestBoost('addOrder', line).subscribe({
       next: (reply) => {
         void this.global.hideLoading();
+        if (visit !== this.visit) return;
         this.freeSelecting = false;
         if (reply.status !== 'success') {
           this.refused(reply, 'Your free ad could not be ordered. Please try again.');
@@ -440,10 +463,11 @@ export class PostAdPaymentPage implements OnInit, OnDestroy {
       void this.global.showAlert('Select Boost!', 'please select a boost option');
       return;
     }
+    const visit = this.visit;
     this.continuing = true;
     try {
       while (this.lineOutcome === 'pending') await this.pendingLine;
-      if (this.lineOutcome === 'failed') return;
+      if (visit !== this.visit || this.lineOutcome === 'failed') return;
       const line = boostLine(this.buyer(), pack, this.cartId);
       void this.global.showLoading();
       let reply: ApiReply;
@@ -454,6 +478,7 @@ export class PostAdPaymentPage implements OnInit, OnDestroy {
         return;
       }
       void this.global.hideLoading();
+      if (visit !== this.visit) return;
       const id = cartIdOf(reply);
       if (reply.status !== 'success' || !id) {
         this.refused(reply, 'Your boost could not be added to the order. Please try again.');
@@ -467,17 +492,18 @@ export class PostAdPaymentPage implements OnInit, OnDestroy {
       };
       await this.global.openPage(this.buyOnlyBoost ? 'payment-summary' : 'promote-ad', { response });
     } finally {
-      this.continuing = false;
+      if (visit === this.visit) this.continuing = false;
     }
   }
 
   async skipBoots(): Promise<void> {
     if (this.continuing || !this.user) return;
     this.boostSelected = null;
+    const visit = this.visit;
     this.continuing = true;
     try {
       while (this.lineOutcome === 'pending') await this.pendingLine;
-      if (this.lineOutcome === 'failed') return;
+      if (visit !== this.visit || this.lineOutcome === 'failed') return;
       const response: CheckoutParams['response'] = {
         userobj: skippedBoostCarrier(this.buyer()),
         user_session_id: this.cartId,
@@ -486,7 +512,7 @@ export class PostAdPaymentPage implements OnInit, OnDestroy {
       };
       await this.global.openPage('promote-ad', { response });
     } finally {
-      this.continuing = false;
+      if (visit === this.visit) this.continuing = false;
     }
   }
 

@@ -1,6 +1,6 @@
 import { Component, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { firstValueFrom, Subscription } from 'rxjs';
@@ -15,6 +15,7 @@ import { ApiRequestService } from '../../services/api-request.service';
 import { GlobalService } from '../../services/global.service';
 import { lkrCents } from '../../services/money';
 import { addOnLine, cartIdOf } from '../../services/order-lines';
+import { isCartPaid } from '../../services/paid-carts';
 import { UserService } from '../../services/user.service';
 import { visitsTo } from '../page-visits';
 import { addOnLineIds, addOnSubTotalCents, freshAddOns, isFree, payablePrice, subTotalCents } from './add-on-rules';
@@ -48,6 +49,8 @@ export class PromoteAdPage implements OnDestroy {
 
   /** True while a checkout is under way: one tap, one set of lines. */
   checkingOut = false;
+  /** The add-ons could not be loaded: the screen says so and offers to load them again. */
+  addOnsFailed = false;
 
   /** The same picture folder the details sheet uses. */
   readonly imageBase = `${environment.webHost}myaccount/assets/img/`;
@@ -57,6 +60,9 @@ export class PromoteAdPage implements OnDestroy {
 
   /** The latest cart read; checkout works on its ids only once it has answered. */
   private cartRead: Promise<void> = Promise.resolve();
+  /** Whether the latest cart read answered; a cart that could not be read is unknown, not empty. */
+  private cartKnown = false;
+  private cartFailure: unknown;
   private entryText = '';
   private loadSeq = 0;
   private readonly subs: Subscription[] = [];
@@ -67,6 +73,7 @@ export class PromoteAdPage implements OnDestroy {
     private readonly userService: UserService,
     private readonly router: Router,
     private readonly modalCtrl: ModalController,
+    private readonly navCtrl: NavController,
   ) {
     addIcons({ helpCircleOutline });
     // Also runs on the page's own first navigation, and again when the summary's GO BACK returns.
@@ -89,6 +96,11 @@ export class PromoteAdPage implements OnDestroy {
     const response = state?.response && typeof state.response === 'object' ? state.response : null;
     // Going back restores the same record from history: the switches keep their states then.
     const text = response ? JSON.stringify(response) : '';
+    // A cart paid in this session is never offered again: history that leads back here goes to the account.
+    if (isCartPaid(response?.user_session_id ?? this.cartId)) {
+      void this.navCtrl.navigateRoot('/my-account', { replaceUrl: true, animated: false });
+      return;
+    }
     if (response && text !== this.entryText) {
       this.entryText = text;
       this.entry = response;
@@ -105,6 +117,7 @@ export class PromoteAdPage implements OnDestroy {
 
   loadData(): void {
     const seq = ++this.loadSeq;
+    this.addOnsFailed = false;
     // Boosts bought alone have no ad to offer extras for.
     if (!this.adDetail) return;
     this.api.getAddOnRequest('AddOns', false, this.userobj, this.cartId, this.adDetail).subscribe({
@@ -113,7 +126,11 @@ export class PromoteAdPage implements OnDestroy {
         this.addOnData = freshAddOns(reply?.['packages']);
         this.calTotal();
       },
-      error: () => console.error('The add-ons could not be loaded'),
+      error: (failure) => {
+        if (seq !== this.loadSeq) return;
+        this.addOnsFailed = true;
+        this.api.handleError(failure, false);
+      },
     });
   }
 
@@ -123,11 +140,14 @@ export class PromoteAdPage implements OnDestroy {
       this.api.getBooostRequest('getOrder', false, userobj as never, this.cartId).subscribe({
         next: (reply) => {
           this.currentAddOnOrders = addOnLineIds(reply?.['order_details']);
+          this.cartKnown = true;
           resolve();
         },
-        error: () => {
-          console.error('The cart could not be read');
+        error: (failure) => {
+          // Not "no add-on lines": checkout reads the cart again before it changes anything.
           this.currentAddOnOrders = [];
+          this.cartKnown = false;
+          this.cartFailure = failure;
           resolve();
         },
       });
@@ -175,6 +195,12 @@ export class PromoteAdPage implements OnDestroy {
     void this.global.showLoadingWithNoDuration('');
     try {
       await this.cartRead;
+      if (!this.cartKnown) await this.getOrderData();
+      if (!this.cartKnown) {
+        // Adding to a cart whose add-on lines are unknown would charge them twice.
+        this.api.handleError(this.cartFailure);
+        return;
+      }
       if (!(await this.removeOldLines())) {
         await this.stopCheckout();
         return;

@@ -76,8 +76,11 @@ export class MyMemberShipPage implements OnDestroy {
     addIcons({ checkmarkCircle, helpCircleOutline });
     this.subs.push(
       visitsTo(this.router, '/my-member-ship').subscribe(() => {
-        // Back from the summary the member finds the term choice as it was left.
-        if (this.router.lastSuccessfulNavigation()?.trigger === 'popstate' && this.plans) return;
+        // Back from the summary, by the phone's Back or the header's (which brings no record), the
+        // member finds the term choice as it was left.
+        const navigation = this.router.lastSuccessfulNavigation();
+        const record = (navigation?.extras?.state?.['params'] as MyMemberShipParams | undefined)?.response;
+        if (this.plans && (navigation?.trigger === 'popstate' || !record)) return;
         this.enter();
       }),
     );

@@ -24,10 +24,17 @@ describe('PaymentSummaryPage', () => {
   const api = {
     getBooostRequest: vi.fn(() => cartReply),
     getWebxPayRequest: vi.fn(() => of<ApiReply>({ status: 'success', packages: [FORM] })),
+    handleError: vi.fn(),
   };
   const global = { showLoading: vi.fn(async () => undefined), hideLoading: vi.fn(async () => undefined), openPage: vi.fn(async () => undefined) };
-  const storage = { set: vi.fn(async () => undefined) };
-  const navCtrl = { back: vi.fn() };
+  let stored: Record<string, unknown>;
+  const storage = {
+    set: vi.fn(async (k: string, v: unknown) => void (stored[k] = v)),
+    get: vi.fn(async (k: string) => stored[k] ?? null),
+    remove: vi.fn(async (k: string) => void delete stored[k]),
+  };
+  const navCtrl = { back: vi.fn(), setDirection: vi.fn(), navigateRoot: vi.fn(async () => true) };
+  const userService = { getUser: vi.fn(() => ({ api_key: 'K', user_id: '7' })) };
 
   function open(response: CheckoutResponse | undefined): void {
     navState = response ? { response } : undefined;
@@ -35,12 +42,17 @@ describe('PaymentSummaryPage', () => {
     cartReply = new Subject();
     browser = new RecordingInAppBrowser(WEB);
     const router = { events, lastSuccessfulNavigation: () => ({ extras: { state: { params: navState } } }) };
-    page = new PaymentSummaryPage(api as never, global as never, storage as never, router as never, navCtrl as never, browser);
-    events.next(new NavigationEnd(1, '/payment-summary', '/payment-summary'));
+    page = new PaymentSummaryPage(api as never, global as never, storage as never, router as never, navCtrl as never, browser, userService as never);
+    reenter();
   }
+  const reenter = () => events.next(new NavigationEnd(1, '/payment-summary', '/payment-summary'));
+  const flush = () => new Promise((r) => setTimeout(r, 0));
   const entry: CheckoutResponse = { userobj: { user_id: '7', token: 'K' }, user_session_id: 'cart-1', action: 'renew', addOnData: [{ ad_ons_id: '3', checked: true }] };
 
-  beforeEach(() => vi.clearAllMocks());
+  beforeEach(() => {
+    vi.clearAllMocks();
+    stored = {};
+  });
   afterEach(() => page?.ngOnDestroy());
 
   it('stores the cart id, keeps CONTINUE off until the cart arrives, then shows the rows in order with exact totals', () => {
@@ -55,18 +67,44 @@ describe('PaymentSummaryPage', () => {
     expect([page.subtotalText, page.totalText, page.blocked]).toEqual(['LKR 7,900', 'LKR 8,050', false]);
   });
 
-  it('a failed cart fetch leaves no rows, zero totals and CONTINUE off', () => {
+  it('a failed cart fetch shows the error alert, keeps CONTINUE off, and TRY AGAIN reads the cart again', () => {
     open(entry);
-    cartReply.error(new Error('down'));
-    expect([page.rows.length, page.totalText, page.blocked]).toEqual([0, 'LKR 0.00', true]);
+    const failure = new Error('down');
+    cartReply.error(failure);
+    expect([page.rows.length, page.totalText, page.blocked, page.readFailed]).toEqual([0, 'LKR 0.00', true, true]);
+    expect(api.handleError).toHaveBeenCalledWith(failure);
+    cartReply = new Subject();
+    page.readAgain();
+    expect(api.getBooostRequest).toHaveBeenCalledTimes(2);
+    cartReply.next({ status: 'success', order_details: LINES });
+    expect([page.rows.length, page.readFailed, page.blocked]).toEqual([2, false, false]);
+  });
+
+  it('a return without a record shows the cart kept on the device, with the carrier it came with', async () => {
+    open(entry);
+    cartReply.next({ status: 'success', order_details: LINES });
+    navState = undefined;
+    cartReply = new Subject();
+    reenter();
+    await flush();
+    expect(api.getBooostRequest).toHaveBeenLastCalledWith('getOrder', false, entry.userobj, 'cart-1');
+    cartReply.next({ status: 'success', order_details: LINES });
+    expect([page.rows.length, page.totalText, page.blocked]).toEqual([2, 'LKR 8,050', false]);
+    // A page opened without any record reads the stored cart as the signed-in user.
+    page.ngOnDestroy();
+    open(undefined);
+    await flush();
+    expect(api.getBooostRequest).toHaveBeenLastCalledWith('getOrder', false, { token: 'K', user_id: '7' }, 'cart-1');
   });
 
   it('pays by card: amount is the total, the page goes to the browser and is not kept; only the confirmation then exit opens the account', async () => {
-    open(entry);
+    // Each paid cart stays paid for the session: this one is of its own.
+    const paidEntry: CheckoutResponse = { ...entry, user_session_id: 'cart-paid' };
+    open(paidEntry);
     cartReply.next({ status: 'success', order_details: LINES });
     page.setPaymentMethod(2, 'ezCash');
     page.callPaymentintergration();
-    expect(api.getWebxPayRequest).toHaveBeenCalledWith('WebxPayForm', { amount: '8050', user_session_id: 'cart-1' });
+    expect(api.getWebxPayRequest).toHaveBeenCalledWith('WebxPayForm', { amount: '8050', user_session_id: 'cart-paid' });
     await Promise.resolve();
     expect(browser.opened).toHaveLength(1);
     const html = new TextDecoder().decode(Uint8Array.from(atob(browser.opened[0].address.split(',')[1]), (c) => c.charCodeAt(0)));
@@ -81,7 +119,16 @@ describe('PaymentSummaryPage', () => {
     browser.events.loadStop?.(WEB + 'elsewhere');
     expect(page.isDone).toBe(true);
     browser.events.exit?.();
+    expect(navCtrl.setDirection).toHaveBeenCalledWith('root', false);
     expect(global.openPage).toHaveBeenCalledWith('my-account', undefined, true);
+    await flush();
+    expect(stored['user_session_id']).toBeUndefined();
+
+    // History that leads back to the paid cart goes to the account again and reads nothing.
+    page.ngOnDestroy();
+    open({ ...paidEntry });
+    expect(api.getBooostRequest).toHaveBeenCalledTimes(1);
+    expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/my-account', { replaceUrl: true, animated: false });
   });
 
   it('closing before the confirmation keeps the summary, its cart and its method', async () => {
@@ -135,6 +182,7 @@ describe('PaymentSummaryPage', () => {
   });
 
   it('opens the terms in the browser without its location bar', () => {
+    userService.getUser.mockReturnValueOnce(null as never);
     open(undefined);
     page.openTermsnConditions();
     expect(browser.opened).toEqual([{ address: WEB + 'termsandcond.php', options: { locationBar: false } }]);

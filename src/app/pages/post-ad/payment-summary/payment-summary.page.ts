@@ -13,6 +13,8 @@ import { ApiRequestService } from '../../../services/api-request.service';
 import { GlobalService } from '../../../services/global.service';
 import { decimalText, fromCents, lkrCents } from '../../../services/money';
 import { CART_ID_KEY, OrderDetail } from '../../../services/order-lines';
+import { isCartPaid, markCartPaid } from '../../../services/paid-carts';
+import { UserService } from '../../../services/user.service';
 import { allowedGatewayOrigin, dataAddress, GatewayForm, gatewayPageHtml, isConfirmationAddress } from './gateway-page';
 import {
   AMEX_METHOD,
@@ -57,6 +59,8 @@ export class PaymentSummaryPage implements OnDestroy {
   paymentGateWayId = CARD_METHOD.id;
   checkvalue = CARD_METHOD.name;
   isDone = false;
+  /** The cart could not be read: the screen says so and offers to read it again. */
+  readFailed = false;
   /** A gateway request is out: CONTINUE waits for it. */
   starting = false;
   notice = '';
@@ -81,6 +85,7 @@ export class PaymentSummaryPage implements OnDestroy {
     private readonly router: Router,
     private readonly navCtrl: NavController,
     @Inject(IN_APP_BROWSER) private readonly browser: InAppBrowser,
+    private readonly userService: UserService,
   ) {
     // The page's own first navigation ends after it was built, so this also runs the first entry.
     this.subs.push(
@@ -117,21 +122,53 @@ export class PaymentSummaryPage implements OnDestroy {
   enter(): void {
     const seq = ++this.entrySeq;
     const state = this.router.lastSuccessfulNavigation()?.extras?.state?.['params'] as { response?: CheckoutResponse } | undefined;
-    this.entry = state?.response && typeof state.response === 'object' ? state.response : undefined;
+    const response = state?.response && typeof state.response === 'object' ? state.response : undefined;
     this.isDone = false;
     this.loaded = false;
+    this.readFailed = false;
     this.starting = false;
     this.notice = '';
     this.setLines([]);
     this.setPaymentMethod(CARD_METHOD.id, CARD_METHOD.name);
-    if (this.entry) this.getOrderdata(seq);
+    if (response) {
+      this.entry = response;
+      this.getOrderdata(seq);
+    } else {
+      void this.returnToStoredCart(seq);
+    }
+  }
+
+  /**
+   * A return that brings no record (the header's Back pops without one): the cart this summary
+   * showed, as kept on the device, with the record it came with or the signed-in user.
+   */
+  private async returnToStoredCart(seq: number): Promise<void> {
+    let stored: unknown;
+    try {
+      stored = await this.storage.get(CART_ID_KEY);
+    } catch {
+      stored = undefined;
+    }
+    if (seq !== this.entrySeq || typeof stored !== 'string' || stored === '') return;
+    const user = this.userService.getUser();
+    const userobj = this.entry?.userobj ?? (user ? { token: String(user.api_key ?? ''), user_id: user.user_id ?? '' } : undefined);
+    if (!userobj) return;
+    this.entry = { ...(this.entry ?? {}), userobj, user_session_id: stored };
+    this.getOrderdata(seq);
   }
 
   getOrderdata(seq = this.entrySeq): void {
     const entry = this.entry;
     if (!entry) return;
     const cartId = entry.user_session_id ?? '';
+    // A cart paid in this session is never offered again: history that leads back here goes to the account.
+    if (isCartPaid(cartId)) {
+      void this.navCtrl.navigateRoot('/my-account', { replaceUrl: true, animated: false });
+      return;
+    }
     void this.storage.set(CART_ID_KEY, cartId).catch(() => console.error('The cart id could not be stored'));
+    this.loaded = false;
+    this.readFailed = false;
     this.api.getBooostRequest('getOrder', false, entry.userobj as never, cartId).subscribe({
       next: (reply: ApiReply) => {
         if (seq !== this.entrySeq) return;
@@ -139,13 +176,18 @@ export class PaymentSummaryPage implements OnDestroy {
         this.setLines(lines);
         this.loaded = true;
       },
-      error: () => {
+      error: (failure) => {
         if (seq !== this.entrySeq) return;
-        console.error('The order could not be loaded');
         this.setLines([]);
-        this.loaded = true;
+        this.readFailed = true;
+        this.api.handleError(failure);
       },
     });
+  }
+
+  /** "Try again" after a failed read. */
+  readAgain(): void {
+    this.getOrderdata(this.entrySeq);
   }
 
   private setLines(lines: OrderDetail[]): void {
@@ -236,13 +278,21 @@ export class PaymentSummaryPage implements OnDestroy {
             if (seq === this.entrySeq && isConfirmationAddress(url, environment.webHost)) this.isDone = true;
           },
           exit: () => {
-            if (seq === this.entrySeq && this.isDone) void this.global.openPage('my-account', undefined, true);
+            if (seq === this.entrySeq && this.isDone) this.paid();
           },
         },
       );
     } catch {
       this.notice = GATEWAY_FAILED_TEXT;
     }
+  }
+
+  /** Paid: the cart is done with, and the account opens as the root so that no Back reaches it. */
+  private paid(): void {
+    markCartPaid(this.entry?.user_session_id);
+    void this.storage.remove(CART_ID_KEY).catch(() => console.error('The cart id could not be removed'));
+    this.navCtrl.setDirection('root', false);
+    void this.global.openPage('my-account', undefined, true);
   }
 
   openTermsnConditions(): void {
