@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { openAppPage, requestsTo, resetStandIn, shownPage, startAt } from './helpers';
+import { readFileSync } from 'node:fs';
+
+import { drawPictures, openAppPage, pickPhoto, requestsTo, resetStandIn, shownPage, signInAtStandIn, startAt } from './helpers';
 
 /*
  * What a screen reader reads in Sinhala and Tamil: controls named by a translated label, and the
@@ -143,4 +145,28 @@ test('in Sinhala the calculator and the loan quote name their boxes and sliders 
     expect(label, id).not.toMatch(/[A-Za-z]/);
     await expect(inner(quote.locator(`#${id}`), id === 'quote-message' ? 'textarea' : 'input'), id).toHaveAccessibleName(label);
   }
+});
+
+test('in Sinhala the ad wizard names the contact rows\' buttons, the coordinates\' clear buttons and the photo rows in Sinhala', async ({ page }) => {
+  const user = await signInAtStandIn('advertiser@estavo.example');
+  const draft = JSON.parse(readFileSync('e2e/fixtures/drafts/new-sales-house.json', 'utf8')) as Record<string, unknown>;
+  const wizard = { user, currentLanguage: 'si', postAdDraft: { user_id: user['user_id'], draft, steps: {} } };
+
+  await startAt(page, '/post-ad-contact', wizard);
+  const contact = shownPage(page, 'app-post-ad-contact');
+  await contact.getByRole('button', { name: 'අංකයක් එක් කරන්න', exact: true }).click();
+  await expect(contact.getByRole('button', { name: 'අංකය ඉවත් කරන්න', exact: true })).toHaveCount(1);
+  await expect(contact.getByRole('combobox', { name: 'ඇමතුම් කේතය', exact: true }).first()).toBeVisible();
+
+  await startAt(page, '/post-ad-location', wizard);
+  const location = shownPage(page, 'app-post-ad-location');
+  await expect(location.getByRole('button', { name: 'දේශාංශය හිස් කරන්න', exact: true })).toBeVisible();
+  await expect(location.getByRole('button', { name: 'අක්ෂාංශය හිස් කරන්න', exact: true })).toBeVisible();
+
+  await startAt(page, '/post-ad-photo', wizard);
+  const photos = shownPage(page, 'app-post-ad-photo');
+  const [file] = await drawPictures(page, [[640, 480]]);
+  await pickPhoto(page, photos, file, 'ඡායාරූප තෝරන්න');
+  await expect(photos.locator('.photo-row')).toHaveAttribute('aria-label', 'ඡායාරූපය 1');
+  await expect(photos.getByRole('button', { name: 'ඡායාරූපය මකන්න 1', exact: true })).toBeVisible();
 });
