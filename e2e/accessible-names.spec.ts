@@ -170,3 +170,21 @@ test('in Sinhala the ad wizard names the contact rows\' buttons, the coordinates
   await expect(photos.locator('.photo-row')).toHaveAttribute('aria-label', 'ඡායාරූපය 1');
   await expect(photos.getByRole('button', { name: 'ඡායාරූපය මකන්න 1', exact: true })).toBeVisible();
 });
+
+test('a switch in the header renames the header\'s own controls at once', async ({ page }) => {
+  await startAt(page, '/home');
+  const before = (await requestsTo('search2')).length;
+  await openAppPage(page, 'property', { property_type: 'sales' });
+  await expect.poll(async () => (await requestsTo('search2')).length).toBeGreaterThan(before);
+  const header = shownPage(page, 'app-property').locator('custom-header');
+  await expect(header.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
+  for (const [name, menu, language] of [
+    ['தமிழ்', 'மெனு', 'மொழி'],
+    ['සිංහල', 'මෙනුව', 'භාෂාව'],
+  ] as const) {
+    await header.locator('.lang-toggle').click();
+    await header.locator('.lang-entry', { hasText: name }).click();
+    await expect(header.getByRole('button', { name: menu, exact: true })).toBeVisible();
+    await expect(header.getByRole('button', { name: language, exact: true })).toBeVisible();
+  }
+});

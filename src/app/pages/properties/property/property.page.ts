@@ -19,6 +19,7 @@ import { EventService } from '../../../services/event.service';
 import { GlobalService } from '../../../services/global.service';
 import { PropertyService } from '../../../services/property.service';
 import { UserService } from '../../../services/user.service';
+import { carryTicks } from './carry-ticks';
 import {
   applyShowOnly,
   applySimilarTypeCounts,
@@ -36,7 +37,6 @@ import {
   savedSearchQuery,
   SIMILAR_BELOW,
 } from './results-query';
-import { carryTicks } from './carry-ticks';
 
 /** What reaches the list as navigation parameters (one of three shapes). */
 interface IncomingParams {
