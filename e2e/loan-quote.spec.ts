@@ -108,7 +108,7 @@ test('a refused request keeps the form and reports no lead', async ({ page }) =>
 
 test('from a calculator without a result the request still goes, with an empty payment', async ({ page }) => {
   await openQuote(page, async (p) => {
-    await calculator(p).locator('input[aria-label="Interest rate"]:not(.cloned-input)').fill('31');
+    await calculator(p).locator('input[aria-label="Interest Rate"]:not(.cloned-input)').fill('31');
     await expect(calculator(p).locator('.monthly-pay')).toHaveText('Rs.');
   });
   await fill(page, { Name: 'Kumari Silva', 'Email address': 'kumari@example.lk', 'Tel Number': '0771234567' });

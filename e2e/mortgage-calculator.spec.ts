@@ -55,11 +55,11 @@ test.beforeEach(async () => {
 
 test('from the side menu it starts at 12,500,000, 50 %, 20 years and the lender rate, with a result', async ({ page }) => {
   await fromMenu(page);
-  await expect(box(page, 'Property value')).toHaveValue('12500000');
-  await expect(box(page, 'Down payment')).toHaveValue('6250000');
-  await expect(box(page, 'Down payment rate')).toHaveValue('50');
-  await expect(box(page, 'Loan period')).toHaveValue('20');
-  await expect(box(page, 'Interest rate')).toHaveValue('12.5');
+  await expect(box(page, 'Property Value')).toHaveValue('12500000');
+  await expect(box(page, 'Down Payment')).toHaveValue('6250000');
+  await expect(box(page, 'Down Payment %')).toHaveValue('50');
+  await expect(box(page, 'Loan Period')).toHaveValue('20');
+  await expect(box(page, 'Interest Rate')).toHaveValue('12.5');
   expect(await sliderValue(page, 'Property value slider')).toBe(12_500_000);
   // 6,250,000 over 240 months at 12.5 % by the lender's method
   await expect(figure(page, 'monthly-pay')).toHaveText('Rs. 71,007');
@@ -73,18 +73,18 @@ test('from the side menu it starts at 12,500,000, 50 %, 20 years and the lender 
 test('a listing starts from its price, a land from its land total, a small land with the slider at its minimum', async ({ page }) => {
   // 10001: a sale of 186,000,000, above the slider's top
   await withListing(page, '10001');
-  await expect(box(page, 'Property value')).toHaveValue('186000000');
+  await expect(box(page, 'Property Value')).toHaveValue('186000000');
   expect(await sliderValue(page, 'Property value slider')).toBe(100_000_000);
   await expect(figure(page, 'loan-amount')).toHaveText('Rs. 93,000,000');
 
   // 10302: a land whose shown price is per perch; the total counts
   const land = await withListing(page, '10302');
   expect(land['price_val']).not.toBe(land['land_total_price']);
-  await expect(box(page, 'Property value')).toHaveValue('311100000');
+  await expect(box(page, 'Property Value')).toHaveValue('311100000');
 
   // 10456: a land sale of 850,000
   await withListing(page, '10456');
-  await expect(box(page, 'Property value')).toHaveValue('850000');
+  await expect(box(page, 'Property Value')).toHaveValue('850000');
   expect(await sliderValue(page, 'Property value slider')).toBe(1_000_000);
   await expect(figure(page, 'loan-amount')).toHaveText('Rs. 425,000');
   await expect(figure(page, 'monthly-pay')).not.toHaveText('Rs.');
@@ -92,31 +92,31 @@ test('a listing starts from its price, a land from its land total, a small land 
 
 test('typed figures: the slider stays, a down payment sets the rate, the period is whole years, the rules empty the result', async ({ page }) => {
   await fromMenu(page);
-  await box(page, 'Property value').fill('10000000');
+  await box(page, 'Property Value').fill('10000000');
   expect(await sliderValue(page, 'Property value slider')).toBe(12_500_000);
   await expect(figure(page, 'loan-amount')).toHaveText('Rs. 5,000,000');
 
-  await box(page, 'Down payment').fill('3333333');
-  await expect(box(page, 'Down payment rate')).toHaveValue('33.33');
-  await box(page, 'Down payment').blur();
-  await expect(box(page, 'Down payment')).toHaveValue('3333000');
+  await box(page, 'Down Payment').fill('3333333');
+  await expect(box(page, 'Down Payment %')).toHaveValue('33.33');
+  await box(page, 'Down Payment').blur();
+  await expect(box(page, 'Down Payment')).toHaveValue('3333000');
   await expect(figure(page, 'loan-amount')).toHaveText('Rs. 6,667,000');
 
-  await box(page, 'Loan period').fill('12.7');
-  await box(page, 'Loan period').blur();
-  await expect(box(page, 'Loan period')).toHaveValue('12');
+  await box(page, 'Loan Period').fill('12.7');
+  await box(page, 'Loan Period').blur();
+  await expect(box(page, 'Loan Period')).toHaveValue('12');
   expect(await sliderValue(page, 'Loan period slider')).toBe(12);
 
-  await box(page, 'Interest rate').fill('9.75');
-  await box(page, 'Interest rate').blur();
-  await expect(box(page, 'Interest rate')).toHaveValue('9.75');
+  await box(page, 'Interest Rate').fill('9.75');
+  await box(page, 'Interest Rate').blur();
+  await expect(box(page, 'Interest Rate')).toHaveValue('9.75');
   await expect(figure(page, 'monthly-pay')).not.toHaveText('Rs.');
 
   for (const [label, typed, good] of [
-    ['Interest rate', '4.5', '9.75'],
-    ['Interest rate', '31', '9.75'],
-    ['Loan period', '4', '12'],
-    ['Loan period', '35', '12'],
+    ['Interest Rate', '4.5', '9.75'],
+    ['Interest Rate', '31', '9.75'],
+    ['Loan Period', '4', '12'],
+    ['Loan Period', '35', '12'],
   ] as const) {
     await box(page, label).fill(typed);
     await expect(figure(page, 'monthly-pay'), `${label} ${typed}`).toHaveText('Rs.');
@@ -129,19 +129,19 @@ test('typed figures: the slider stays, a down payment sets the rate, the period 
 
 test('the validity marks wait for 500 ms without a change', async ({ page }) => {
   await fromMenu(page);
-  await box(page, 'Interest rate').fill('31');
+  await box(page, 'Interest Rate').fill('31');
   const filledAt = Date.now();
   await expect(block(page, 'rate')).toHaveClass(/invalid/);
   expect(Date.now() - filledAt).toBeGreaterThanOrEqual(450);
   // A change inside the wait restarts it.
-  await box(page, 'Loan period').fill('35');
+  await box(page, 'Loan Period').fill('35');
   await page.waitForTimeout(250);
-  await box(page, 'Loan period').fill('36');
+  await box(page, 'Loan Period').fill('36');
   await page.waitForTimeout(300);
   await expect(block(page, 'period')).not.toHaveClass(/invalid/);
   await expect(block(page, 'period')).toHaveClass(/invalid/);
-  await box(page, 'Interest rate').fill('10');
-  await box(page, 'Loan period').fill('10');
+  await box(page, 'Interest Rate').fill('10');
+  await box(page, 'Loan Period').fill('10');
   await expect(block(page, 'rate')).not.toHaveClass(/invalid/);
   await expect(block(page, 'period')).not.toHaveClass(/invalid/);
 });
@@ -151,7 +151,7 @@ test('the value slider sets the value and the down payment', async ({ page }) =>
   const knob = slider(page, 'Property value slider').locator('.range-knob-handle');
   await knob.focus();
   await page.keyboard.press('ArrowRight');
-  await expect(box(page, 'Property value')).toHaveValue('1000001');
+  await expect(box(page, 'Property Value')).toHaveValue('1000001');
   await expect(figure(page, 'loan-amount')).toHaveText('Rs. 500,000.5');
 });
 

@@ -6,7 +6,7 @@ import { requestsTo, resetStandIn, setFaults, startAt, startSignedInAt } from '.
 
 const form = (page: Page): Locator => page.locator('ion-modal app-report-ad');
 const reason = (page: Page): Locator => form(page).locator('select#report-reason');
-const details = (page: Page): Locator => form(page).locator('textarea[aria-label="Details"]');
+const details = (page: Page): Locator => form(page).locator('ion-textarea#report-details textarea');
 const submit = (page: Page): Locator => form(page).locator('ion-button.submit');
 
 async function openReport(page: Page, id = '10005'): Promise<void> {
@@ -40,6 +40,9 @@ test('in Sinhala the reason shows in Sinhala and goes in English', async ({ page
   await startAt(page, '/home', { currentLanguage: 'si' });
   await openReport(page);
   await expect(reason(page).locator('option').nth(2)).toHaveText('එවැනි දේපළක් නොමැත');
+  // the boxes are named in the language of their visible labels
+  await expect(details(page)).toHaveAccessibleName('විස්තර');
+  await expect(form(page).locator('ion-input#report-name input:not(.cloned-input)')).toHaveAccessibleName('නම');
   await reason(page).selectOption({ index: 2 });
   await details(page).fill('   ');
   await submit(page).click();

@@ -152,3 +152,38 @@ test('a Sinhala "5+" building age gets its chip, and closing the chip searches w
   expect((await requestsTo('search2')).at(-1)!.queryKeys).not.toContain('building_age');
   await expect(chip).toHaveCount(0);
 });
+
+test('a switch to Tamil and back to Sinhala keeps the filters: the reopened form shows them ticked and Search sends them', async ({ page }) => {
+  await startAt(page, '/home', { currentLanguage: 'si' });
+  await openList(page, 'sales');
+  const f = await openForm(page);
+  await f.locator('.bedrooms .chip', { hasText: '2+' }).click();
+  await f.locator('.building-age .chip', { hasText: 'අවුරුදු 5+ යි' }).click();
+  await f.locator('.features .chip', { hasText: 'පිහිනුම් තටාකය' }).click();
+  await f.locator('.show-only .chip', { hasText: 'With images' }).click();
+  const filters = (q: Record<string, string>) => ({
+    bedrooms: q.no_of_bedrooms,
+    age: q.building_age,
+    features: q.property_features,
+    images: q.withImages,
+  });
+  const wanted = { bedrooms: '2', age: '5+', features: 'SP', images: 'Y' };
+  expect(filters(await search(page))).toEqual(wanted);
+
+  const steps = [
+    { language: 'தமிழ்', code: 'ta', age: '5+ ஆண்டு', feature: 'நீச்சல் குளம்', any: 'ஏதேனும்' },
+    { language: 'සිංහල', code: 'si', age: 'අවුරුදු 5+ යි', feature: 'පිහිනුම් තටාකය', any: 'ඕනෑම' },
+  ];
+  for (const step of steps) {
+    await pickHeaderLanguage(page, step.language);
+    await expect.poll(() => pageLang(page)).toBe(step.code);
+    const reopened = await openForm(page);
+    await expect(reopened.locator('.posted .chip').first()).toHaveText(step.any);
+    await expect(reopened.locator('.bedrooms .chip[aria-checked="true"]')).toHaveText(['2+']);
+    await expect(reopened.locator('.building-age .chip[aria-checked="true"]')).toHaveText([step.age]);
+    await expect(reopened.locator('.features .chip[aria-pressed="true"]')).toHaveText([step.feature]);
+    await expect(reopened.locator('.show-only .chip[aria-pressed="true"]')).toHaveText(['With images']);
+    expect(filters(await search(page)), step.code).toEqual(wanted);
+    await expect(page.locator('app-property .chips .chip', { hasText: step.age })).toBeVisible();
+  }
+});

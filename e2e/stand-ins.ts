@@ -8,8 +8,11 @@ import { availableParallelism } from 'node:os';
  */
 export const BUILD_STAND_IN_PORT = 3100;
 
-/** `E2E_STAND_IN_PORT` moves the stand-ins elsewhere (e.g. while another run holds 3100). */
-export const FIRST_STAND_IN_PORT = Number(process.env['E2E_STAND_IN_PORT']) || BUILD_STAND_IN_PORT;
+/**
+ * The first worker's port, 3101 unless `E2E_STAND_IN_PORT` moves the stand-ins elsewhere. Never
+ * 3100: that is the development stand-in of `npm start`, which a test run would share and reset.
+ */
+export const FIRST_STAND_IN_PORT = Number(process.env['E2E_STAND_IN_PORT']) || BUILD_STAND_IN_PORT + 1;
 
 /** Port of the served e2e build; `E2E_APP_PORT` moves it. */
 export const APP_PORT = Number(process.env['E2E_APP_PORT']) || 4300;
@@ -37,13 +40,16 @@ export function workerIndex(): number {
 }
 
 export function standInPort(index = workerIndex()): number {
-  return FIRST_STAND_IN_PORT + index;
+  const port = FIRST_STAND_IN_PORT + index;
+  if (port === BUILD_STAND_IN_PORT) {
+    throw new Error(`Worker ${index} would take port ${port}, the one \`npm start\` uses: choose another E2E_STAND_IN_PORT.`);
+  }
+  return port;
 }
 
 /** Chromium arguments that send the build's stand-in address to this worker's stand-in. */
 export function standInBrowserArgs(index = workerIndex()): string[] {
   const port = standInPort(index);
-  if (port === BUILD_STAND_IN_PORT) return [];
   const rules = BUILD_HOSTS.map((host) => `MAP ${host}:${BUILD_STAND_IN_PORT} 127.0.0.1:${port}`);
   return [`--host-resolver-rules=${rules.join(', ')}`];
 }

@@ -129,6 +129,16 @@ describe.each(LANGUAGES)('translation file %s.json', (lang) => {
   }
 });
 
+describe('the registration terms', () => {
+  it('are the same eleven English paragraphs in all three files, under a title of their own language', () => {
+    const [en, si, ta] = LANGUAGES.map((lang) => (JSON.parse(rawFile(lang)) as Record<string, Record<string, string>>)['TEMRS']);
+    const paragraphs = Array.from({ length: 11 }, (_, i) => `PARA${i + 1}`);
+    expect(paragraphs.filter((k) => !en[k])).toEqual([]);
+    for (const other of [si, ta]) expect(paragraphs.map((k) => other[k])).toEqual(paragraphs.map((k) => en[k]));
+    expect(new Set([en['TITLE'], si['TITLE'], ta['TITLE']]).size).toBe(3);
+  });
+});
+
 describe('the scanner used above', () => {
   it('finds a key named twice in one section but not the same key in two sections', () => {
     expect(duplicateKeys('{"A": {"X": "1", "X": "2"}, "B": {"X": "3"}}')).toEqual(['X']);

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { ComponentModule } from '../component.module';
 import { PhotoCarouselComponent } from './photo-carousel.component';
 
 /** A carousel of two photos whose row is 100 px wide and scrolls where it is told at once. */
 function setUp() {
-  TestBed.configureTestingModule({ imports: [ComponentModule] });
+  TestBed.configureTestingModule({ imports: [ComponentModule], providers: [provideTranslateService({ fallbackLang: 'en' })] });
   const fixture = TestBed.createComponent(PhotoCarouselComponent);
   fixture.componentRef.setInput('pics', ['http://h/1.jpg', 'http://h/2.jpg']);
   fixture.detectChanges();

@@ -1,6 +1,7 @@
 import { Component, NgModule, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
 import { of, Subject } from 'rxjs';
 
 import { ListingSummary } from '../../models/listing-summary';
@@ -61,6 +62,8 @@ describe('PropertyCardComponent', () => {
       imports: [HostModule],
       providers: [
         provideIonicAngular(),
+        // the card's icon buttons are named through the translation service
+        provideTranslateService({ fallbackLang: 'en' }),
         { provide: UserService, useValue: { isAuthenticated: () => signedIn } },
         { provide: GlobalService, useValue: global },
         { provide: ApiRequestService, useValue: api },

@@ -293,16 +293,18 @@ describe('PropertyPage search cycle', () => {
     expect(built.property_type).toBe('lands');
   });
 
-  it('after a language change the search form gets fresh lists in that language, ticks dropped', async () => {
+  it('after a language change the search form gets the lists in that language with the ticks carried over', async () => {
     open({ property_type: 'sales' });
     page.formData.features[0].checked = true;
+    page.formData.bedrooms.forEach((e, i) => (e.checked = i === 2));
     langChange.next({ lang: 'si' });
     events.setLang('si');
     page.openSearch();
     await vi.waitFor(() => expect(modalCtrl.create).toHaveBeenCalled());
     const props = (modalCtrl.create.mock.calls[0] as unknown as [{ componentProps: Record<string, any> }])[0].componentProps;
     expect(props['form_data'].bedrooms[0].name).toBe('ඕනෑම');
-    expect(props['form_data'].features.some((f: { checked: boolean }) => f.checked)).toBe(false);
+    expect(props['form_data'].bedrooms.map((f: { checked: boolean }) => f.checked)).toEqual([false, false, true, false, false]);
+    expect(props['form_data'].features[0]).toMatchObject({ name: 'අති නවීන', checked: true });
     expect(props['form_data']).not.toBe(page.formData);
   });
 

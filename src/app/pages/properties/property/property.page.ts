@@ -19,6 +19,7 @@ import { EventService } from '../../../services/event.service';
 import { GlobalService } from '../../../services/global.service';
 import { PropertyService } from '../../../services/property.service';
 import { UserService } from '../../../services/user.service';
+import { carryTicks } from './carry-ticks';
 import {
   applyShowOnly,
   applySimilarTypeCounts,
@@ -540,11 +541,9 @@ export class PropertyPage implements AfterViewInit, OnDestroy {
   }
 
   private openWithFreshLists(lang: ListLanguage): void {
-    // The type entries (and their ticks) come from the replies, not from the option lists: they
-    // stay, or the search form would lose its Property Type row until the next reply.
-    const types = this.formData.propertyTypes;
-    this.formData = this.freshLists(lang);
-    this.formData.propertyTypes = types;
+    // The lists come back in the new language with every tick carried over by value (the type
+    // entries, from the replies, stay as they are), so the form shows what the list is filtered by.
+    this.formData = carryTicks(this.formData, this.freshLists(lang));
     void this.openSearchModal(this.searchKind(), this.searchForm, this.formData);
   }
 
