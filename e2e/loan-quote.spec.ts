@@ -76,10 +76,10 @@ test('names the first bad field in order, keeping the entries; "+" and 8 digits 
 test('3,333,333 down on 10,000,000: the quote form and both loan events carry exactly 6,667,000', async ({ page }) => {
   await openQuote(page, async (p) => {
     const box = (label: string) => calculator(p).locator(`input[aria-label="${label}"]:not(.cloned-input)`);
-    await box('Property value').fill('10000000');
-    await box('Down payment').fill('3333333');
-    await box('Down payment').blur();
-    await expect(box('Down payment')).toHaveValue('3333000');
+    await box('Property Value').fill('10000000');
+    await box('Down Payment').fill('3333333');
+    await box('Down Payment').blur();
+    await expect(box('Down Payment')).toHaveValue('3333000');
     await expect(calculator(p).locator('.loan-amount')).toHaveText('Rs. 6,667,000');
     // The dialler's tel: link is caught, not followed.
     await p.evaluate(() => {

@@ -207,8 +207,8 @@ test('a dropped settings request or a reply without settings: the alert, no form
 
 test('0 % interest splits the loan evenly over the months: a result, no red box', async ({ page }) => {
   await fromMenu(page);
-  await box(page, 'Interest rate').fill('0');
-  await box(page, 'Interest rate').blur();
+  await box(page, 'Interest Rate').fill('0');
+  await box(page, 'Interest Rate').blur();
   // 6,250,000 over 240 months is 26,041.67, so 26,042 a month.
   await expect(figure(page, 'monthly-pay')).toHaveText('Rs. 26,042');
   await expect(figure(page, 'loan-amount')).toHaveText('Rs. 6,250,000');
