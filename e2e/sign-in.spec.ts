@@ -34,15 +34,18 @@ async function closeAlert(page: Page): Promise<void> {
 }
 
 async function startAtLogin(page: Page): Promise<void> {
-  // Records the account id each navigation found stored, to tell it was there before the dashboard.
+  // Records the account id each navigation found stored, to tell it was there before the dashboard
+  // (which replaces the sign-in screen's history entry).
   await page.addInitScript(() => {
     const w = window as unknown as { __uidAtPush: Array<[string, string | null]> };
     w.__uidAtPush = [];
-    const push = history.pushState.bind(history);
-    history.pushState = (state, unused, url) => {
-      w.__uidAtPush.push([String(url), localStorage.getItem('uid')]);
-      push(state, unused, url);
-    };
+    for (const method of ['pushState', 'replaceState'] as const) {
+      const original = history[method].bind(history);
+      history[method] = (state, unused, url) => {
+        w.__uidAtPush.push([String(url), localStorage.getItem('uid')]);
+        original(state, unused, url);
+      };
+    }
   });
   await startAt(page, '/login');
   await expect(signInButton(page)).toBeVisible();
@@ -186,20 +189,27 @@ test.describe('e-mail sign-in', () => {
     await signInButton(page).click();
     await expectDashboard(page);
 
+    // Before Back, the sign-in page (if the stack still holds it) has nothing typed and a masked password.
+    if ((await emailField(page).count()) > 0) {
+      await expect(emailField(page)).toHaveValue('');
+      await expect(passwordField(page)).toHaveValue('');
+      await expect(passwordField(page)).toHaveAttribute('type', 'password');
+    }
+    // The dashboard took the sign-in screen's place: Back goes to where the user came from, once.
     await page.goBack();
-    await expectDashboard(page);
-    await expect(page.locator('app-my-account')).toBeVisible();
-    // The sign-in page stays cached in the stack: it holds nothing typed and its password is masked.
-    await expect(emailField(page)).toHaveValue('');
-    await expect(passwordField(page)).toHaveValue('');
-    await expect(passwordField(page)).toHaveAttribute('type', 'password');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-home')).toBeVisible();
+    await expect(page.locator('app-login')).toHaveCount(0);
     expect(await requestsTo('login')).toHaveLength(1);
   });
 
-  test('opening sign-in while signed in shows the dashboard', async ({ page }) => {
+  test('opening sign-in while signed in shows the dashboard, and Back goes past it', async ({ page }) => {
     await startSignedInAt(page, 'member@estavo.example', '/home');
     await openAppPage(page, 'login');
     await expectDashboard(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-home')).toBeVisible();
   });
 });
 

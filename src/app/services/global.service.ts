@@ -167,10 +167,15 @@ export class GlobalService {
    * follow-up event are done; never rejects (a failed navigation only reaches the console).
    */
   async openPage(page: string, params?: NavParams, setActive = false, publish = true): Promise<void> {
-    this.setActivePage(page, params, setActive);
-    this.analytics.fbLogEvent('open_page', { page: this.openPageName(page, params) });
-    if (!(await this.navigate(page, params))) return;
-    this.publishAfterNavigation(page, publish);
+    return this.open(page, params, setActive, publish, false);
+  }
+
+  /**
+   * As `openPage`, but in place of the screen on show: Back then skips it. For a screen that has
+   * nothing left to offer once it is done, such as sign-in for a signed-in user.
+   */
+  async openInstead(page: string, params?: NavParams): Promise<void> {
+    return this.open(page, params, false, true, true);
   }
 
   /** As `openPage`, but reports the listing's `ad_id`, redraws the screen and always announces `web`. */
@@ -510,11 +515,20 @@ export class GlobalService {
   }
 
   /** Navigates to "/" + page; true once the navigation has ended (done or refused), false when it failed. */
-  private async navigate(page: string, params?: NavParams): Promise<boolean> {
+  private async open(page: string, params: NavParams | undefined, setActive: boolean, publish: boolean, replaceUrl: boolean): Promise<void> {
+    this.setActivePage(page, params, setActive);
+    this.analytics.fbLogEvent('open_page', { page: this.openPageName(page, params) });
+    if (!(await this.navigate(page, params, replaceUrl))) return;
+    this.publishAfterNavigation(page, publish);
+  }
+
+  private async navigate(page: string, params?: NavParams, replaceUrl = false): Promise<boolean> {
     try {
       await this.zone.run(() =>
         this.router.navigateByUrl('/' + page, {
           state: { params },
+          // The page stack drops the screen left as well as the history entry.
+          replaceUrl,
           // Opening the page already on screen is carried out again, with the new parameters.
           onSameUrlNavigation: 'reload',
         }),

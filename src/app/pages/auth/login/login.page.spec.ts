@@ -13,6 +13,7 @@ function setUp(options: { signedIn?: boolean; uuid?: string; reply?: () => Obser
   const global = {
     openPage: vi.fn(async (page: string) => void calls.push(['openPage', page])),
     pushPage: vi.fn(async (page: string) => void calls.push(['pushPage', page])),
+    openInstead: vi.fn(async (page: string) => void calls.push(['openInstead', page])),
     showLoading: vi.fn(async () => void calls.push(['showLoading'])),
     hideLoading: vi.fn(async () => void calls.push(['hideLoading'])),
     showAlert: vi.fn(async (title: string, text: string) => void calls.push(['alert', title, text])),
@@ -61,7 +62,7 @@ describe('LoginPage', () => {
     const signedIn = setUp({ signedIn: true });
     signedIn.page.ionViewWillEnter();
     signedIn.page.ionViewWillEnter();
-    expect(signedIn.calls).toEqual([['openPage', 'my-account'], ['openPage', 'my-account']]);
+    expect(signedIn.calls).toEqual([['openInstead', 'my-account'], ['openInstead', 'my-account']]);
     const signedOut = setUp();
     signedOut.page.ionViewWillEnter();
     expect(signedOut.calls).toEqual([]);
@@ -103,7 +104,7 @@ describe('LoginPage', () => {
     page.loginForm.setValue({ email: 'member@estavo.example', password: 'wrong' });
     page.login();
     await flush();
-    expect(calls.filter((c) => c[0] === 'openPage' || c[0] === 'event' || c[0] === 'initPush')).toEqual([]);
+    expect(calls.filter((c) => c[0] === 'openPage' || c[0] === 'openInstead' || c[0] === 'event' || c[0] === 'initPush')).toEqual([]);
     expect(calls.at(-1)).toEqual(['alert', 'GLOBAL.ERROR', 'GLOBAL.AUTH FAIL MESSAGE']);
     expect(page.loginForm.getRawValue()).toEqual({ email: 'member@estavo.example', password: 'wrong' });
     expect(page.sending).toBe(false);
@@ -124,7 +125,7 @@ describe('LoginPage', () => {
       ['checkAuthentication', 'good'],
       ['initPush'],
       ['event', 'Sign_in', { type: 'google', UID: '1002', Account_type: 'Owner' }],
-      ['openPage', 'my-account'],
+      ['openInstead', 'my-account'],
     ]);
   });
 

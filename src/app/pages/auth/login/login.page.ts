@@ -68,10 +68,10 @@ export class LoginPage {
     addIcons({ eye, eyeOff, logoApple, logoFacebook, logoGoogle });
   }
 
-  // The page stays cached in the stack, so Back after a sign-in comes here again: the check runs
-  // on every entry, not only when the page is built.
+  // A cached page can come back (Back, a link), so the check runs on every entry; the dashboard
+  // takes this page's place, so Back from it goes to the screen before sign-in, not round again.
   ionViewWillEnter(): void {
-    if (this.user.isAuthenticated()) void this.global.openPage('my-account');
+    if (this.user.isAuthenticated()) void this.global.openInstead('my-account');
   }
 
   ionViewDidEnter(): void {
@@ -189,7 +189,7 @@ export class LoginPage {
       this.showPassword = false;
       this.notification.initPush();
       this.analytics.fbLogEvent('Sign_in', { type: method, UID: details.user_id, Account_type: details.user_type });
-      void this.global.openPage('my-account');
+      void this.global.openInstead('my-account');
       return;
     }
     void this.global.showTranslateAlert({ title: 'GLOBAL.ERROR', desc: 'GLOBAL.AUTH FAIL MESSAGE' });
