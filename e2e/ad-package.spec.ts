@@ -10,7 +10,7 @@ import {
   STAND_IN,
   startSignedInAt,
 } from './helpers';
-import { cartLines } from './payment-helpers';
+import { cartLines, postAdAtStandIn, type PostedAd } from './payment-helpers';
 
 /**
  * The ad package page and its boost step. The wizard's submission step does not open it yet, so
@@ -23,37 +23,10 @@ const SINGLE_AD_KEYS = [
   'package_id', 'ad_heading', 'user_session_id', 'select_months', 'source', 'task',
 ];
 
-interface PostedAd {
-  type: string;
-  ad_id: string;
-  heading: string;
-  link: string;
-}
-
-async function postAd(user: Record<string, unknown>, kind: string, heading: string): Promise<PostedAd> {
-  const res = await fetch(`${STAND_IN}/api/v3/postAd2`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      token: user['api_key'],
-      user_id: user['user_id'],
-      post_ad_type: kind,
-      post_ad_cat: { type: 'residential', name: 'House' },
-      post_ad_info: { heading, description: '<p>Quiet lane</p>' },
-      post_ad_location: { location: 'Nugegoda', searchbox: 'Nugegoda' },
-      post_ad_priceAvailability: { price_rate: { price: '25,000,000' } },
-      post_ad_photo: [],
-    }),
-  });
-  const reply = (await res.json()) as Record<string, string>;
-  expect(reply['status']).toBe('success');
-  return { type: kind, ad_id: reply['ad_id'], heading: reply['heading'], link: reply['link'] };
-}
-
 /** Signs in, posts an ad and opens the package page as the submission step would. */
 async function openAfterPosting(page: Page, email = 'member@estavo.example', kind = 'sales', type = 'ActivateAD'): Promise<PostedAd> {
   const user = await signInAtStandIn(email);
-  const ad = await postAd(user, kind, `Garden house ${kind}`);
+  const ad = await postAdAtStandIn(user, kind, `Garden house ${kind}`);
   await startSignedInAt(page, email, '/home');
   await openAppPage(page, 'post-ad-payment', {
     response: { packegValue: ad, NavigatePaymnet: 'true', type, province: 'Western', goHome: true },

@@ -113,6 +113,21 @@ export async function openAppPage(page: Page, name: string, params?: unknown): P
   );
 }
 
+/**
+ * Opens a listing's details modal as a caller would, through the recording build's test hook, and
+ * answers the modal once its title shows.
+ */
+export async function openPropertyDetails(page: Page, ad_id: string | number, property_type: string): Promise<Locator> {
+  await page.waitForFunction(() => !!(window as unknown as { __estavo?: { openDetails?: unknown } }).__estavo?.openDetails);
+  await page.evaluate(
+    (props) => (window as unknown as { __estavo: { openDetails(p: unknown): Promise<void> } }).__estavo.openDetails(props),
+    { ad_id, property_type },
+  );
+  const screen = page.locator('ion-modal app-property-details');
+  await expect(screen.locator('.detail-title')).toBeVisible();
+  return screen;
+}
+
 /** Switches on stand-in faults (see `portal-stand-in/src/faults.ts`); a reset clears them. */
 export function setFaults(...faults: Array<Record<string, unknown>>): Promise<void> {
   return standIn(async (api) => {

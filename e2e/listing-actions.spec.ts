@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { analyticsEvents, analyticsParams, announceLanguage, catchTelLinks, modalProps, openAppPage, requestsTo, resetStandIn, STAND_IN, startAt, startSignedInAt, telLinks } from './helpers';
+import { analyticsEvents, analyticsParams, announceLanguage, catchTelLinks, modalProps, openAppPage, openPropertyDetails, requestsTo, resetStandIn, STAND_IN, startAt, startSignedInAt, telLinks } from './helpers';
 
 // Seeded `propertyDetail` cases of the stand-in (portal-stand-in/src/seed/detail-cases.ts).
 const OWN_SALE = 80001;
@@ -9,13 +9,7 @@ const WANTED = 80005;
 const details = (page: Page): Locator => page.locator('ion-modal app-property-details');
 
 async function openDetails(page: Page, ad_id: string | number, property_type: string): Promise<Locator> {
-  await page.waitForFunction(() => !!(window as unknown as { __estavo?: { openDetails?: unknown } }).__estavo?.openDetails);
-  await page.evaluate(
-    (props) => (window as unknown as { __estavo: { openDetails(p: unknown): Promise<void> } }).__estavo.openDetails(props),
-    { ad_id, property_type },
-  );
-  const screen = details(page);
-  await expect(screen.locator('.detail-title')).toBeVisible();
+  const screen = await openPropertyDetails(page, ad_id, property_type);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   return screen;
 }

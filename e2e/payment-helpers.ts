@@ -21,6 +21,35 @@ async function post(path: string, body: unknown): Promise<Rec> {
   return (await res.json()) as Rec;
 }
 
+/** An ad as the review step hands it on to the package page. */
+export interface PostedAd {
+  type: string;
+  ad_id: string;
+  heading: string;
+  link: string;
+}
+
+/** Posts an ad of `user` at the stand-in, as the wizard would, and answers the record the review step hands on. */
+export async function postAdAtStandIn(user: Rec, kind: string, heading: string): Promise<PostedAd> {
+  const res = await fetch(`${STAND_IN}/api/v3/postAd2`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      token: user['api_key'],
+      user_id: user['user_id'],
+      post_ad_type: kind,
+      post_ad_cat: { type: 'residential', name: 'House' },
+      post_ad_info: { heading, description: '<p>Quiet lane</p>' },
+      post_ad_location: { location: 'Nugegoda', searchbox: 'Nugegoda' },
+      post_ad_priceAvailability: { price_rate: { price: '25,000,000' } },
+      post_ad_photo: [],
+    }),
+  });
+  const reply = (await res.json()) as Record<string, string>;
+  expect(reply['status']).toBe('success');
+  return { type: kind, ad_id: reply['ad_id'], heading: reply['heading'], link: reply['link'] };
+}
+
 /** Switches the stand-in's gateway (see `portal-stand-in/src/families/gateway.ts`); a reset clears them. */
 export async function gatewaySwitch(switches: Record<string, string>): Promise<void> {
   await post('/__stand-in/gateway', switches);

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { alertShown, openAppPage, readStore, requestsTo, resetStandIn, setFaults, signInAtStandIn, STAND_IN, standInLog, startAt, startSignedInAt, topPage } from './helpers';
-import { browserOverlay, cartIsPaid, cartLines, gatewayFrame, orderSummary, payAtGateway, paymentMethod } from './payment-helpers';
+import { alertShown, openAppPage, readStore, requestsTo, resetStandIn, setFaults, signInAtStandIn, standInLog, startAt, startSignedInAt, topPage } from './helpers';
+import { browserOverlay, cartIsPaid, cartLines, gatewayFrame, orderSummary, payAtGateway, paymentMethod, postAdAtStandIn } from './payment-helpers';
 
 /**
  * The paid road walked backwards and sideways: the package page brought back from the stack, both
@@ -32,33 +32,13 @@ function lineKeys(lines: Rec[]): string[] {
   });
 }
 
-/** Posts a sales ad of the advertiser at the stand-in and answers the record the review step hands on. */
-async function postedAd(user: Rec): Promise<Rec> {
-  const res = await fetch(`${STAND_IN}/api/v3/postAd2`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      token: user['api_key'],
-      user_id: user['user_id'],
-      post_ad_type: 'sales',
-      post_ad_cat: { type: 'residential', name: 'House' },
-      post_ad_info: { heading: 'House on the way back', description: '<p>Quiet lane</p>' },
-      post_ad_location: { location: 'Nugegoda', searchbox: 'Nugegoda' },
-      post_ad_priceAvailability: { price_rate: { price: '25,000,000' } },
-      post_ad_photo: [],
-    }),
-  });
-  const reply = (await res.json()) as Rec;
-  return { type: 'sales', ad_id: reply['ad_id'], heading: reply['heading'], link: reply['link'] };
-}
-
 /**
  * An own ad from the home screen to the order summary: Featured, the 25-credit pack and, on the
  * add-ons page, the free map pin plus `extra`. Answers the session record.
  */
 async function featuredToSummary(page: Page, extra: string[] = []): Promise<Rec> {
   const user = await signInAtStandIn(ADVERTISER);
-  const ad = await postedAd(user);
+  const ad = await postAdAtStandIn(user, 'sales', 'House on the way back');
   await startSignedInAt(page, ADVERTISER, '/home');
   await openAppPage(page, 'post-ad-payment', { response: { packegValue: ad, NavigatePaymnet: 'true', type: 'ActivateAD', province: 'Western', goHome: false } });
   const featured = packages(page).locator('article.package-card[data-card="Featured"]');
@@ -273,7 +253,7 @@ test('a cart read dropped after GO BACK: the next checkout reads it first and ho
 
 test('a failed summary read and a failed add-on list each show the error alert and read again on request', async ({ page }) => {
   const user = await signInAtStandIn(ADVERTISER);
-  const ad = await postedAd(user);
+  const ad = await postAdAtStandIn(user, 'sales', 'House on the way back');
   await startSignedInAt(page, ADVERTISER, '/home');
   await setFaults({ path: 'AddOns', kind: 'drop', times: 1 });
   await openAppPage(page, 'post-ad-payment', { response: { packegValue: ad, NavigatePaymnet: 'true', type: 'ActivateAD', province: 'Western', goHome: false } });

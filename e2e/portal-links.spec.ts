@@ -1,25 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { requestsTo, resetStandIn, setFaults, STAND_IN, startAt, startSignedInAt, topPage } from './helpers';
+import { openPropertyDetails, requestsTo, resetStandIn, setFaults, STAND_IN, startAt, startSignedInAt, topPage } from './helpers';
 
 /** Links inside portal markup, and portal text too long for the screen. */
 
 const OWN_SALE = 80001;
 const ADVERTISER = 'advertiser@estavo.example';
 const MEMBER = 'member@estavo.example';
-
-const details = (page: Page): Locator => page.locator('ion-modal app-property-details');
-
-async function openDetails(page: Page, ad_id: number, property_type: string): Promise<Locator> {
-  await page.waitForFunction(() => !!(window as unknown as { __estavo?: { openDetails?: unknown } }).__estavo?.openDetails);
-  await page.evaluate(
-    (props) => (window as unknown as { __estavo: { openDetails(p: unknown): Promise<void> } }).__estavo.openDetails(props),
-    { ad_id, property_type },
-  );
-  const screen = details(page);
-  await expect(screen.locator('.detail-title')).toBeVisible();
-  return screen;
-}
 
 /** Answers `path` with the stand-in's own reply, changed by `change` (fetched from this worker's stand-in). */
 async function changeReply(page: Page, path: string, change: (reply: Record<string, any>) => void): Promise<void> {
@@ -67,7 +54,7 @@ test.beforeEach(async () => {
 test('a tap on a link in a listing description leaves the app where it is and goes to the outside opener', async ({ page, context }) => {
   await changeReply(page, 'propertyDetail', (reply) => (reply['property_details'][0].description = LINKS));
   await startAt(page, '/home');
-  const screen = await openDetails(page, OWN_SALE, 'sales');
+  const screen = await openPropertyDetails(page, OWN_SALE, 'sales');
   const url = page.url();
   for (const name of ['the guide', 'the news', 'text us', 'the app', 'our page', 'more houses']) {
     await screen.locator('.description-text').getByRole('link', { name }).click();
@@ -130,7 +117,7 @@ test('a 10,000-character word stays inside the screen: details grid, welcome lin
     record.properties[1].value = word;
   });
   await startAt(page, '/home');
-  const screen = await openDetails(page, OWN_SALE, 'sales');
+  const screen = await openPropertyDetails(page, OWN_SALE, 'sales');
   const grid = screen.locator('.details-grid .grid');
   await expect(grid.locator('.box').first()).toContainText('WWWW');
   await expectInside(grid, 'details grid');

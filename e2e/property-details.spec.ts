@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { analyticsParams, openSideMenu, resetStandIn, setFaults, startAt, startSignedInAt, waitForStart } from './helpers';
+import { analyticsParams, openPropertyDetails, openSideMenu, resetStandIn, setFaults, startAt, startSignedInAt, waitForStart } from './helpers';
 
 // Seeded `propertyDetail` cases of the stand-in (portal-stand-in/src/seed/detail-cases.ts).
 const OWN_SALE = 80001;
@@ -13,18 +13,6 @@ const NESTORA = 80007;
 const NO_NUMBERS = 80008;
 
 const details = (page: Page): Locator => page.locator('ion-modal app-property-details');
-
-/** Opens the details modal as a caller would, through the recording build's test hook. */
-async function openDetails(page: Page, ad_id: string | number, property_type: string): Promise<Locator> {
-  await page.waitForFunction(() => !!(window as unknown as { __estavo?: { openDetails?: unknown } }).__estavo?.openDetails);
-  await page.evaluate(
-    (props) => (window as unknown as { __estavo: { openDetails(p: unknown): Promise<void> } }).__estavo.openDetails(props),
-    { ad_id, property_type },
-  );
-  const screen = details(page);
-  await expect(screen.locator('.detail-title')).toBeVisible();
-  return screen;
-}
 
 const SECTIONS = [
   'feature-picture',
@@ -150,7 +138,7 @@ test.beforeEach(async () => {
 test('each kind and seeded case shows exactly its sections', async ({ page }) => {
   await startAt(page, '/');
   for (const c of CASES) {
-    const screen = await openDetails(page, c.ad_id, c.kind);
+    const screen = await openPropertyDetails(page, c.ad_id, c.kind);
     const shown: string[] = [];
     for (const section of SECTIONS) if ((await screen.locator(`.${section}`).count()) > 0) shown.push(section);
     expect(shown, c.name).toEqual(SECTIONS.filter((s) => c.shown.includes(s)));
@@ -168,7 +156,7 @@ test('grid labels and values, a development grid and its developer heading', asy
     await expect(details(page)).toHaveCount(0);
   };
 
-  let screen = await openDetails(page, OWN_SALE, 'sales');
+  let screen = await openPropertyDetails(page, OWN_SALE, 'sales');
   expect(await boxes(screen)).toEqual([
     ['Bedrooms', '3'],
     ['Bathrooms', '2'],
@@ -180,7 +168,7 @@ test('grid labels and values, a development grid and its developer heading', asy
   ]);
   await close(screen);
 
-  screen = await openDetails(page, LAND_SALE, 'lands');
+  screen = await openPropertyDetails(page, LAND_SALE, 'lands');
   expect(await boxes(screen)).toEqual([
     ['Area of land', '20 perches'],
     ['WIDTH OF APPROACH ROAD', '15 Feet'],
@@ -189,24 +177,24 @@ test('grid labels and values, a development grid and its developer heading', asy
   await expect(screen.locator('.loan-box')).toContainText('Find out how much you can save with our Home Loan Calculator');
   await close(screen);
 
-  screen = await openDetails(page, SHORT_TERM_RENTAL, 'rentals');
+  screen = await openPropertyDetails(page, SHORT_TERM_RENTAL, 'rentals');
   expect(await boxes(screen)).toContainEqual(['Short term', 'Yes']);
   await expect(screen.locator('.price-type')).toHaveText('Per Month');
   await close(screen);
 
-  screen = await openDetails(page, COMMERCIAL, 'sales');
+  screen = await openPropertyDetails(page, COMMERCIAL, 'sales');
   expect(await boxes(screen)).toContainEqual(['Units/Rooms', '8']);
   await expect(screen.locator('.price')).toHaveText('Please contact advertiser for price');
   await close(screen);
 
-  screen = await openDetails(page, '501', 'featured_dev');
+  screen = await openPropertyDetails(page, '501', 'featured_dev');
   const labels = (await boxes(screen)).map(([label]) => label);
   expect(labels).toEqual(['Developer', 'Units', 'Completion']);
   await expect(screen.locator('.developer h2')).toHaveCount(0);
   await expect(screen.locator('.loan-box')).toContainText('Home Loan Calculator');
   await close(screen);
 
-  screen = await openDetails(page, '502', 'featured_dev');
+  screen = await openPropertyDetails(page, '502', 'featured_dev');
   await expect(screen.locator('.developer h2')).toHaveText('PROFILE OF DEVELOPER');
   await expect(screen.locator('.units h2')).toHaveText('UNITS AVAILABLE');
   await expect(screen.locator('.video')).toHaveCount(0);
@@ -214,7 +202,7 @@ test('grid labels and values, a development grid and its developer heading', asy
 
 test('the price block: the currencies panel in order, and one event per tap', async ({ page }) => {
   await startAt(page, '/');
-  const screen = await openDetails(page, OWN_SALE, 'sales');
+  const screen = await openPropertyDetails(page, OWN_SALE, 'sales');
   await expect(screen.locator('.price-type')).toHaveCount(0);
   await screen.locator('.currencies-link').click();
   const rows = screen.locator('.currencies-panel .currency-row');
@@ -235,7 +223,7 @@ test('the price block: the currencies panel in order, and one event per tap', as
 
 test('photos keep valid escapes and load; an unknown player gets no frame; markup shows, scripts never run', async ({ page }) => {
   await startAt(page, '/');
-  let screen = await openDetails(page, OWN_SALE, 'sales');
+  let screen = await openPropertyDetails(page, OWN_SALE, 'sales');
   const slides = screen.locator('swiper-slide img');
   await expect(slides).toHaveCount(3);
   const sources = await slides.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).getAttribute('src')));
@@ -255,7 +243,7 @@ test('photos keep valid escapes and load; an unknown player gets no frame; marku
   await expect(screen.locator('.map-box iframe')).toHaveAttribute('src', /\/maps\/embed\/v1\/place\?key=&q=6\.8721%2C79\.8891&zoom=12$/);
   await screen.locator('.hdr-modal-close').click();
 
-  screen = await openDetails(page, SHORT_TERM_RENTAL, 'rentals');
+  screen = await openPropertyDetails(page, SHORT_TERM_RENTAL, 'rentals');
   await expect(screen.locator('iframe')).toHaveCount(1);
   await expect(screen.locator('.map-box iframe')).toHaveAttribute('src', /q=Colombo%207%2C%20Colombo/);
   // One photo: no carousel and no arrows.
@@ -265,20 +253,20 @@ test('photos keep valid escapes and load; an unknown player gets no frame; marku
 
 test('the report link: hidden on the own listing, shown signed out, for a development only signed in', async ({ page }) => {
   await startSignedInAt(page, 'advertiser@estavo.example', '/');
-  let screen = await openDetails(page, OWN_SALE, 'sales');
+  let screen = await openPropertyDetails(page, OWN_SALE, 'sales');
   await expect(screen.locator('.report-link')).toHaveCount(0);
   await screen.locator('.hdr-modal-close').click();
-  screen = await openDetails(page, '501', 'featured_dev');
+  screen = await openPropertyDetails(page, '501', 'featured_dev');
   await expect(screen.locator('.report-link')).toHaveText(/Report this ad/);
   await screen.locator('.hdr-modal-close').click();
-  screen = await openDetails(page, LAND_SALE, 'lands');
+  screen = await openPropertyDetails(page, LAND_SALE, 'lands');
   await expect(screen.locator('.report-link')).toBeVisible();
 });
 
 test('the mobile rule: a first "94..." number gains its plus, later ones and others stay', async ({ page }) => {
   await startAt(page, '/');
   const mobiles = async (adId: number, kind: string) => {
-    const screen = await openDetails(page, adId, kind);
+    const screen = await openPropertyDetails(page, adId, kind);
     await screen.locator('.bar-email').click();
     await expect(page.locator('ion-modal app-contact-advertiser')).toHaveCount(1);
     const numbers = await page.evaluate(() => {

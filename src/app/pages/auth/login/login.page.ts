@@ -17,10 +17,13 @@ import { NotificationService } from '../../../services/notification.service';
 import { UserService } from '../../../services/user.service';
 import {
   appleCredentials,
-  FACEBOOK_PERMISSIONS,
+  askApple,
+  askFacebook,
+  askGoogle,
   facebookCredentials,
   getEmailfromJWT,
   googleCredentials,
+  type ProviderAsk,
 } from '../provider-credentials';
 
 /**
@@ -54,6 +57,7 @@ export class LoginPage {
   showPassword = false;
   /** A provider is asked or a sign-in request is out: Sign in and the provider buttons wait. */
   sending = false;
+  private readonly ask: ProviderAsk;
 
   constructor(
     public readonly global: GlobalService,
@@ -66,6 +70,7 @@ export class LoginPage {
     @Inject(PLATFORM_BRIDGE) private readonly platform: PlatformBridge,
   ) {
     addIcons({ eye, eyeOff, logoApple, logoFacebook, logoGoogle });
+    this.ask = { social, user, global };
   }
 
   // A cached page can come back (Back, a link), so the check runs on every entry; the dashboard
@@ -123,44 +128,17 @@ export class LoginPage {
   }
 
   async loginGoogle(): Promise<void> {
-    await this.provider(async () => {
-      let identity;
-      try {
-        identity = await this.social.loginGoogle();
-      } catch {
-        void this.global.showTranslateAlert({ title: 'GLOBAL.ERROR', desc: 'GLOBAL.LOGIN FAIL MESSAGE' });
-        return null;
-      }
-      return identity ? { credentials: googleCredentials(identity), method: 'google' } : null;
-    });
+    await this.provider(() => askGoogle(this.ask, (identity) => ({ credentials: googleCredentials(identity), method: 'google' })));
   }
 
   async loginFacebook(): Promise<void> {
-    await this.provider(async () => {
-      let login;
-      try {
-        login = await this.social.loginFacebook(FACEBOOK_PERMISSIONS);
-      } catch {
-        return null;
-      }
-      if (!login?.accessToken) return null;
-      const profile = await this.user.getFbUserDetails();
-      if (!profile) {
-        void this.global.showAlert('error', '');
-        return null;
-      }
-      return { credentials: facebookCredentials(profile, login.accessToken), method: 'fb' };
-    });
+    await this.provider(() =>
+      askFacebook(this.ask, (profile, login) => ({ credentials: facebookCredentials(profile, login.accessToken), method: 'fb' })),
+    );
   }
 
   async loginWithApple(): Promise<void> {
-    await this.provider(async () => {
-      try {
-        return { credentials: appleCredentials(await this.social.loginApple()), method: 'apple' };
-      } catch {
-        return null;
-      }
-    });
+    await this.provider(() => askApple(this.ask, (identity) => ({ credentials: appleCredentials(identity), method: 'apple' })));
   }
 
   getEmailfromJWT(token: string): string {

@@ -13,7 +13,7 @@ import { ApiRequestService } from '../../../services/api-request.service';
 import { emailValidator, personNameValidator } from '../../../services/form-checks';
 import { GlobalService, noEmojiValidator, noWhitespaceValidator } from '../../../services/global.service';
 import { UserService } from '../../../services/user.service';
-import { FACEBOOK_PERMISSIONS, getEmailfromJWT } from '../provider-credentials';
+import { askApple, askFacebook, askGoogle, getEmailfromJWT, type ProviderAsk } from '../provider-credentials';
 import {
   appleRegistration,
   completeRegistration,
@@ -92,6 +92,7 @@ export class RegisterPage {
   showPassword = false;
   /** A registration or provider sign-in is under way: its buttons wait. */
   sending = false;
+  private readonly ask: ProviderAsk;
 
   constructor(
     public readonly global: GlobalService,
@@ -102,6 +103,7 @@ export class RegisterPage {
     @Inject(PLATFORM_BRIDGE) private readonly platform: PlatformBridge,
   ) {
     addIcons({ eye, eyeOff, logoApple, logoFacebook, logoGoogle });
+    this.ask = { social, user, global };
   }
 
   ionViewDidEnter(): void {
@@ -133,44 +135,17 @@ export class RegisterPage {
   }
 
   async registerGoogle(): Promise<void> {
-    await this.provider(async () => {
-      let identity;
-      try {
-        identity = await this.social.loginGoogle();
-      } catch {
-        void this.global.showTranslateAlert({ title: 'GLOBAL.ERROR', desc: 'GLOBAL.LOGIN FAIL MESSAGE' });
-        return null;
-      }
-      return identity ? googleRegistration(identity, this.registerForm.controls.type.value) : null;
-    });
+    await this.provider(() => askGoogle(this.ask, (identity) => googleRegistration(identity, this.registerForm.controls.type.value)));
   }
 
   async registerFb(): Promise<void> {
-    await this.provider(async () => {
-      let login;
-      try {
-        login = await this.social.loginFacebook(FACEBOOK_PERMISSIONS);
-      } catch {
-        return null;
-      }
-      if (!login?.accessToken) return null;
-      const profile = await this.user.getFbUserDetails();
-      if (!profile) {
-        void this.global.showAlert('error', '');
-        return null;
-      }
-      return facebookRegistration(profile, login, this.registerForm.controls.type.value);
-    });
+    await this.provider(() =>
+      askFacebook(this.ask, (profile, login) => facebookRegistration(profile, login, this.registerForm.controls.type.value)),
+    );
   }
 
   async registerApple(): Promise<void> {
-    await this.provider(async () => {
-      try {
-        return appleRegistration(await this.social.loginApple(), this.registerForm.controls.type.value);
-      } catch {
-        return null;
-      }
-    });
+    await this.provider(() => askApple(this.ask, (identity) => appleRegistration(identity, this.registerForm.controls.type.value)));
   }
 
   /** Completes the record from the form and shows the terms step. */
