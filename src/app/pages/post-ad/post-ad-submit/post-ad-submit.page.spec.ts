@@ -112,6 +112,17 @@ describe('review steps', () => {
     return page;
   }
 
+  async function editReview(name: string, navigationState: Record<string, unknown>): Promise<PostAdSubmitUpdatePage> {
+    for (const [key, value] of Object.entries(reviewDraft(name))) postAd.setPostData(key as never, value as never);
+    history.replaceState(navigationState, '');
+    const router = { currentNavigation: () => null, lastSuccessfulNavigation: () => null };
+    const page = new PostAdSubmitUpdatePage(postAd, global as never, users as never, api as never, analytics as never, { get: (k: string) => of(k) } as never, alerts as never, zone as never, router as never, store as never);
+    await page.step.ready();
+    await flush();
+    page.ionViewWillEnter();
+    return page;
+  }
+
   const tick = (page: { terms: { controls: { post_ad_terms: { setValue(v: boolean): void } } } }) => page.terms.controls.post_ad_terms.setValue(true);
   const answerUploads = async (outcomes: Array<'ok' | 'refused' | 'lost' | 'timed out'>) => {
     for (const outcome of outcomes) {
@@ -306,14 +317,8 @@ describe('review steps', () => {
   });
 
   it('the edit: four records in the body, uploads side by side with their order and the user token, then the ad-posted screen', async () => {
-    for (const [key, value] of Object.entries(reviewDraft('edit-sales-house'))) postAd.setPostData(key as never, value as never);
     await store.set('editadDetails', { ad_id: '10001' });
-    history.replaceState({ params: { post_ad_type: 'sales' } }, '');
-    const router = { currentNavigation: () => null, lastSuccessfulNavigation: () => null };
-    const page = new PostAdSubmitUpdatePage(postAd, global as never, users as never, api as never, analytics as never, { get: (k: string) => of(k) } as never, alerts as never, zone as never, router as never, store as never);
-    await page.step.ready();
-    await flush();
-    page.ionViewWillEnter();
+    const page = await editReview('edit-sales-house', { params: { post_ad_type: 'sales' } });
     expect(global['openRoot']).not.toHaveBeenCalled();
     expect(page.details.some((l) => l.label === 'FORMS.Construction Status')).toBe(false);
 
@@ -339,13 +344,7 @@ describe('review steps', () => {
   });
 
   it('the edit accepted without an ad id goes on with the draft\'s id; a timed-out update is sent again without a search', async () => {
-    for (const [key, value] of Object.entries(reviewDraft('edit-sales-house'))) postAd.setPostData(key as never, value as never);
-    history.replaceState({ params: { post_ad_type: 'sales' } }, '');
-    const router = { currentNavigation: () => null, lastSuccessfulNavigation: () => null };
-    const page = new PostAdSubmitUpdatePage(postAd, global as never, users as never, api as never, analytics as never, { get: (k: string) => of(k) } as never, alerts as never, zone as never, router as never, store as never);
-    await page.step.ready();
-    await flush();
-    page.ionViewWillEnter();
+    const page = await editReview('edit-sales-house', { params: { post_ad_type: 'sales' } });
     tick(page);
     page.onSubmit();
     replies[0].error({ status: 0, timedOut: true });
@@ -369,14 +368,8 @@ describe('review steps', () => {
   });
 
   it('the edit refused leaves the flag and the stored copy; opened without a kind it goes to the wizard start', async () => {
-    for (const [key, value] of Object.entries(reviewDraft('edit-sales-house'))) postAd.setPostData(key as never, value as never);
     await store.set('editadDetails', { ad_id: '10001' });
-    history.replaceState({}, '');
-    const router = { currentNavigation: () => null, lastSuccessfulNavigation: () => null };
-    const page = new PostAdSubmitUpdatePage(postAd, global as never, users as never, api as never, analytics as never, { get: (k: string) => of(k) } as never, alerts as never, zone as never, router as never, store as never);
-    await page.step.ready();
-    await flush();
-    page.ionViewWillEnter();
+    const page = await editReview('edit-sales-house', {});
     expect(global['openRoot']).toHaveBeenCalledWith('post-ad-type');
 
     tick(page);
